@@ -1,0 +1,38 @@
+// The one login session's values, in memory only.
+
+export type SessionKey =
+  | 'uuid'
+  | 'sessionID'
+  | 'employeeCode'
+  | 'employeeSubCode'
+  | 'employeeName'
+  | 'currentYear'
+  | 'currentMonth'
+  | 'currentDay'
+  | 'fyear'
+  | 'showNotifications'
+  | 'showNotificationsLive'
+  | 'liveNotificationID'
+  | 'liveNotificationMSG'
+  | 'pageAfterLiveNotificationAccept'
+  | 'registrtionSessionID'
+  | 'registrationEcode'
+  | 'registrationEcodeS';
+
+/** What a null or missing reply member is stored as: present, but naming nothing. */
+export const PLACEHOLDER = 'null';
+
+const values = new Map<SessionKey, string>();
+
+export const SessionStore = {
+  get(key: SessionKey): string | undefined {
+    return values.get(key);
+  },
+  /** Numbers become their decimal text; null or undefined becomes the placeholder. */
+  set(key: SessionKey, value: unknown): void {
+    values.set(key, value === null || value === undefined ? PLACEHOLDER : String(value));
+  },
+  clear(): void {
+    values.clear();
+  },
+};

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import { defines, resolveSettings } from './build/settings';
+import { cspPlugin } from './build/csp';
+
+export default defineConfig(({ mode }) => {
+  const settings = resolveSettings(mode);
+  return {
+    root: 'src',
+    base: './',
+    publicDir: false,
+    define: defines(settings),
+    plugins: [cspPlugin(settings)],
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      reportCompressedSize: false,
+    },
+  };
+});

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { demoDefines } from './build/settings';
+
+export default defineConfig({
+  define: demoDefines(),
+  test: {
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' },
+      },
+      {
+        extends: true,
+        test: { name: 'node', include: ['host/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+});
