@@ -1,0 +1,3 @@
+import type { Feature } from '../../types';
+
+export const leaveFeature: Feature = { name: 'leave' };

@@ -1,0 +1,49 @@
+// What every part of the demo host shares: the database, the clock, the log and the endpoint shapes.
+import type Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+export interface HostSettings {
+  /** The pass phrase agreed with the app (login, registration, the device id field). */
+  passPhrase: string;
+  /** A session unused for this long is expired. */
+  idleMinutes: number;
+  /** Password of every seeded demo account. */
+  demoPassword: string;
+  /** When true, only a registered device may sign in. */
+  requireRegistration: boolean;
+}
+
+export interface HostContext {
+  db: Db;
+  /** The server's clock; tests fix it. */
+  now(): Date;
+  /** The host's console. Never given passwords, pass phrases, session ids or request texts. */
+  log(line: string): void;
+  settings: HostSettings;
+}
+
+/** The signed-in employee behind a request whose session was found valid. */
+export interface Caller {
+  ecode: number;
+  ecodeS: string;
+  sessionId: string;
+  uuid: string;
+}
+
+export type Members = Record<string, unknown>;
+
+/** Returns the reply value; the host encodes it (two JSON layers) under the caller's device id. */
+export type SignedInHandler = (members: Members, caller: Caller, ctx: HostContext) => unknown;
+/** Login and registration: request and reply under the agreed pass phrase, no session. */
+export type OpenHandler = (members: Members, ctx: HostContext) => unknown;
+
+export interface Feature {
+  name: string;
+  /** Creates the feature's tables (after the core tables exist). */
+  schema?(db: Db): void;
+  /** Fills the feature's tables with the demo institute (after the core seed). */
+  seed?(ctx: HostContext): void;
+  signedIn?: Record<string, SignedInHandler>;
+  open?: Record<string, OpenHandler>;
+}
