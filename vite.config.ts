@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import { defines, resolveSettings } from './build/settings';
-import { cspPlugin } from './build/csp';
+import { defines, resolveSettings } from './build/settings.ts';
+import { cspPlugin } from './build/csp.ts';
 
 export default defineConfig(({ mode }) => {
   const settings = resolveSettings(mode);

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { demoDefines } from './build/settings';
+import { demoDefines } from './build/settings.ts';
 
 export default defineConfig({
   define: demoDefines(),

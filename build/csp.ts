@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { AppSettings } from './settings';
+import type { AppSettings } from './settings.ts';
 
 function originOf(address: string): string | null {
   return address.startsWith('/') ? null : new URL(address).origin;

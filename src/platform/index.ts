@@ -1,0 +1,23 @@
+// The one place where the phone's or the browser's implementations are chosen.
+import { Capacitor } from '@capacitor/core';
+import { nativeApp, webApp } from './app';
+import { nativeBrowser, webBrowser } from './browser';
+import { nativeDevice, webDevice } from './device';
+import { nativeHttp, webHttp } from './http';
+import { nativeNotifications, webNotifications } from './notifications';
+import type { Platform } from './types';
+
+export type * from './types';
+
+function choose(): Platform {
+  return Capacitor.isNativePlatform()
+    ? { http: nativeHttp, device: nativeDevice, notifications: nativeNotifications, browser: nativeBrowser, app: nativeApp }
+    : { http: webHttp, device: webDevice, notifications: webNotifications, browser: webBrowser, app: webApp };
+}
+
+export const platform: Platform = choose();
+
+/** Tests put fakes in place of the phone. */
+export function usePlatform(replacement: Partial<Platform>): void {
+  Object.assign(platform, replacement);
+}

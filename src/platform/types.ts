@@ -1,0 +1,66 @@
+// What the app needs of the phone. Each capability has a native and a web implementation.
+
+export interface HttpAnswer {
+  /** HTTP status; 0 when no answer came. */
+  status: number;
+  body: string;
+  kind: 'answer' | 'timeout' | 'other';
+}
+
+export interface Http {
+  /** Posts form-encoded fields, in order; never rejects. */
+  post(url: string, fields: ReadonlyArray<readonly [string, string]>, timeoutMs: number): Promise<HttpAnswer>;
+}
+
+export interface DeviceInfo {
+  model: string;
+  platform: string;
+  serialNumber: string;
+}
+
+export interface Device {
+  identifier(): Promise<string>;
+  info(): Promise<DeviceInfo>;
+  /** Screen size in density-independent pixels. */
+  screenSize(): { width: number; height: number };
+}
+
+export interface LocalNotice {
+  id: number;
+  title: string;
+  text: string;
+}
+
+export interface Notifications {
+  /** Whether posting notices is known to be allowed. */
+  isAllowed(): Promise<boolean>;
+  requestPermission(): Promise<void>;
+  /** Shows the notice at once. */
+  schedule(notice: LocalNotice): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** Runs the handler on every tap on one of the app's notices. */
+  onTap(handler: () => void): void;
+}
+
+export interface InAppBrowser {
+  /** Opens the address above the app without a location bar; the close button bears the caption. */
+  open(url: string, closeCaption: string): Promise<void>;
+}
+
+export interface AppControl {
+  /** Runs once the device is ready (at once when it already is). */
+  onDeviceReady(handler: () => void): void;
+  /** Replaces the platform's own back behaviour. */
+  onBackKey(handler: () => void): void;
+  exit(): void;
+  /** The blocking yes/no prompt. */
+  confirm(text: string): Promise<boolean>;
+}
+
+export interface Platform {
+  http: Http;
+  device: Device;
+  notifications: Notifications;
+  browser: InAppBrowser;
+  app: AppControl;
+}

@@ -1,0 +1,36 @@
+import { platform } from '../platform';
+import { showAlert } from '../shell/alert';
+import { activateScreen } from '../shell/navigation';
+import { SessionStore } from './session';
+
+export const NOTICE_TITLE = 'Velorin Tavelo';
+const EXPIRY_NOTICE_ID = 0;
+let expiryTapBound = false;
+
+/** Posts a notice at once; the permission is asked for beside it, not waited for. */
+export function postNotice(id: number, text: string): void {
+  const notifications = platform.notifications;
+  void notifications.isAllowed().then((allowed) => {
+    if (!allowed) void notifications.requestPermission();
+  });
+  void notifications.schedule({ id, title: NOTICE_TITLE, text });
+}
+
+/**
+ * The session check of every signed-in reply: when the server no longer knows the session,
+ * tell the user, forget the session and go back to the login screen. Returns whether it is valid.
+ */
+export function isSessionExistsOrNot(reply: unknown): boolean {
+  const ended =
+    !!reply && typeof reply === 'object' && (reply as Record<string, unknown>).session_status === 'Invalid_Session';
+  if (!ended) return true;
+  postNotice(EXPIRY_NOTICE_ID, 'Tavelo Session Expired');
+  if (!expiryTapBound) {
+    expiryTapBound = true;
+    platform.notifications.onTap(() => void platform.notifications.cancel(EXPIRY_NOTICE_ID));
+  }
+  showAlert('Alert', 'Session expired.Please Login again !');
+  SessionStore.clear();
+  activateScreen('uib_page_2');
+  return false;
+}

@@ -1,0 +1,46 @@
+// Alerts: non-modal boxes, several at once, newest on top; nothing waits for them.
+
+let opened = 0;
+
+/** The message honours one mark, `<br>`; everything else is shown as text. */
+function messageNodes(message: string): Node[] {
+  const nodes: Node[] = [];
+  message.split('<br>').forEach((part, i) => {
+    if (i > 0) nodes.push(document.createElement('br'));
+    nodes.push(document.createTextNode(part));
+  });
+  return nodes;
+}
+
+export function showAlert(title: string, message: string): void {
+  const layer = document.getElementById('alerts');
+  if (!layer) return;
+  const id = `alert-${++opened}`;
+  const box = document.createElement('div');
+  box.className = 'alert';
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-labelledby', `${id}-title`);
+  box.setAttribute('aria-describedby', `${id}-message`);
+  const bar = document.createElement('div');
+  bar.className = 'alert-title';
+  bar.id = `${id}-title`;
+  bar.textContent = title;
+  const text = document.createElement('p');
+  text.className = 'alert-message';
+  text.id = `${id}-message`;
+  text.append(...messageNodes(message));
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'alert-close';
+  close.textContent = 'Close';
+  close.addEventListener('click', () => closeAlert(box));
+  const body = document.createElement('div');
+  body.className = 'alert-body';
+  body.append(text, close);
+  box.append(bar, body);
+  layer.append(box);
+}
+
+export function closeAlert(box: Element): void {
+  box.remove();
+}

@@ -1,0 +1,87 @@
+// Date fields (dd/mm/yyyy) and month fields (yyyy-mm): read-only texts filled through the
+// platform's own picker, which lies invisibly over the field so that a tap opens it.
+import { html, type TemplateResult } from 'lit-html';
+
+const pad = (n: number | string) => String(n).padStart(2, '0');
+
+/** "2026-12-05" → "05/12/2026" */
+export function isoToDayText(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}
+
+/** "05/12/2026" → "2026-12-05" */
+export function dayTextToIso(text: string): string {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${pad(m[2]!)}-${pad(m[1]!)}` : '';
+}
+
+/** Reads dd/mm/yyyy as a calendar date at local midnight; anything else is no date. */
+export function readDayText(text: string): Date | null {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+  if (!m) return null;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+export function formatDayText(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+function picker(field: HTMLInputElement): HTMLInputElement | null {
+  const next = field.nextElementSibling;
+  return next instanceof HTMLInputElement && next.classList.contains('picker') ? next : null;
+}
+
+/** Binds a date field to its picker: a chosen date is written as dd/mm/yyyy and signalled as a change. */
+export function init_datepicker(field: HTMLInputElement): void {
+  const chooser = picker(field);
+  if (!chooser) return;
+  chooser.addEventListener('focus', () => {
+    chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
+  });
+  chooser.addEventListener('change', () => {
+    field.value = chooser.type === 'month' ? chooser.value : isoToDayText(chooser.value);
+    field.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+}
+
+/** Opens the picker of a date field. */
+export function mydatepicker(fieldId: string): void {
+  const field = document.getElementById(fieldId);
+  if (!(field instanceof HTMLInputElement)) return;
+  const chooser = picker(field);
+  if (!chooser) return;
+  chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
+  try {
+    chooser.showPicker();
+  } catch {
+    chooser.focus();
+  }
+}
+
+export function dateField(id: string, placeholder = 'dd/mm/yyyy'): TemplateResult {
+  return html`<span class="date-wrap"
+    ><input id=${id} class="date-field" type="text" readonly placeholder=${placeholder} /><input
+      class="picker"
+      type="date"
+      tabindex="-1"
+      aria-label=${placeholder}
+  /></span>`;
+}
+
+export function monthField(id: string, placeholder = 'yyyy-mm'): TemplateResult {
+  return html`<span class="date-wrap"
+    ><input id=${id} class="date-field" type="text" readonly placeholder=${placeholder} /><input
+      class="picker"
+      type="month"
+      tabindex="-1"
+      aria-label=${placeholder}
+  /></span>`;
+}
+
+/** Binds every date and month field on the page to its picker. */
+export function bindDateFields(root: ParentNode = document): void {
+  root.querySelectorAll<HTMLInputElement>('input.date-field').forEach(init_datepicker);
+}

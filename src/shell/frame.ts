@@ -1,0 +1,51 @@
+// The window: the two containers, the main header, the side menu, the overlay and the alert layer.
+import { html, render, type TemplateResult } from 'lit-html';
+import { glyph } from '../assets/icons';
+import loading from '../assets/loading.svg';
+import type { Screen } from './screen';
+import { goToHomePage, goToPreviousPage } from './navigation';
+import { toggleSideBar } from './sidebar';
+
+function screenHeader(screen: Screen): TemplateResult {
+  return html`<header class="screen-header">
+    <span class="hdr-back"
+      >${screen.back
+        ? html`<button type="button" aria-label="Back" @click=${goToPreviousPage}>${glyph(0xe12e)}</button>`
+        : ''}</span
+    >
+    <h2 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h2>
+    <span class="hdr-home"
+      ><button type="button" aria-label="Home" @click=${goToHomePage}>
+        ${screen.id === 'homePage' ? '' : glyph(0xe000)}
+      </button></span
+    >
+  </header>`;
+}
+
+function screenSection(screen: Screen, shown: boolean): TemplateResult {
+  return html`<section id=${screen.id} class="screen" ?hidden=${!shown} aria-label=${screen.title ?? screen.id}>
+    ${screen.container === 'innerPage' ? screenHeader(screen) : ''}
+    <div class="screen-body">${screen.content()}</div>
+  </section>`;
+}
+
+export function mountFrame(root: HTMLElement, screens: readonly Screen[], first: string): void {
+  const of = (container: Screen['container']) =>
+    screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
+  render(
+    html`<div id="mainpage" class="container">${of('mainpage')}</div>
+      <div id="innerPage" class="container" hidden>
+        <nav id="sideMenu" aria-label="Main menu" aria-hidden="true"><div id="menuArea"></div></nav>
+        <div class="pushed">
+          <header class="main-header">
+            <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>${glyph(0xe0b8)}</button>
+            <h1>Velorin Tavelo</h1>
+          </header>
+          <div class="screens">${of('innerPage')}</div>
+        </div>
+      </div>
+      <div id="busyOverlay" hidden><img src=${loading} alt="Loading" height="50" /></div>
+      <div id="alerts"></div>`,
+    root,
+  );
+}

@@ -1,0 +1,85 @@
+// The main menu in the side panel, built from the login reply's rows.
+import { html, type TemplateResult } from 'lit-html';
+import { glyph } from '../assets/icons';
+import { logout } from '../signin/login';
+import { getMenuPage } from './dispatcher';
+
+export interface MenuRow {
+  MENU_CODE: string;
+  MENU_NAME: string;
+  PARENT_MENU_CODE: string | null;
+}
+
+const ICONS: Record<string, number> = {
+  '1': 0xe04e,
+  '2': 0xe048,
+  '3': 0x20b9,
+  '4': 0xe041,
+  '5': 0xe095,
+  '6': 0xe05c,
+  '7': 0xe047,
+  '8': 0xe04f,
+  '9': 0xe070,
+  '10': 0xe0a9,
+  '11': 0xe0ab,
+  '12': 0xe14a,
+  '13': 0xe07f,
+  '15': 0xe01b,
+};
+
+const isTopLevel = (row: MenuRow) => row.PARENT_MENU_CODE === null || row.PARENT_MENU_CODE === '0';
+
+function topRow(row: MenuRow): TemplateResult {
+  const icon = ICONS[String(row.MENU_CODE)];
+  return html`<div class="menu-top" data-code=${String(row.MENU_CODE)}>
+    <span class="menu-icon">${icon === undefined ? '' : glyph(icon)}</span>
+    <button type="button" class="menu-title" @click=${() => getMenuPage(String(row.MENU_CODE))}>
+      ${String(row.MENU_NAME ?? '')}
+    </button>
+    <span class="menu-plus">${row.PARENT_MENU_CODE === '0' ? '+' : ''}</span>
+  </div>`;
+}
+
+function childRow(row: MenuRow): TemplateResult {
+  return html`<div class="menu-child" data-parent=${String(row.PARENT_MENU_CODE)}>
+    <button type="button" class="menu-child-name" tabindex="-1" @click=${() => getMenuPage(String(row.MENU_CODE))}>
+      &gt; ${String(row.MENU_NAME ?? '')}
+    </button>
+  </div>`;
+}
+
+/** Rows are drawn exactly where they stand: the server lists each child after its parent. */
+export function buildMenu(rows: readonly MenuRow[], employeeName: string): TemplateResult {
+  return html`<div class="menu-name-line">
+      <span class="menu-name">${employeeName}</span>
+      <button type="button" class="menu-logout" aria-label="Logout" @click=${() => void logout()}>
+        ${glyph(0xe0b1)}
+      </button>
+    </div>
+    ${rows.map((row) => (isTopLevel(row) ? topRow(row) : childRow(row)))}`;
+}
+
+function setSection(top: Element, open: boolean): void {
+  top.classList.toggle('open', open);
+  const code = top.getAttribute('data-code');
+  for (const child of document.querySelectorAll<HTMLElement>('#menuArea .menu-child')) {
+    if (child.dataset.parent !== code) continue;
+    child.classList.toggle('shown', open);
+    child.querySelector('button')?.setAttribute('tabindex', open ? '0' : '-1');
+  }
+}
+
+export function close_accordion_section(): void {
+  for (const top of document.querySelectorAll('#menuArea .menu-top')) setSection(top, false);
+}
+
+/** One section open at a time; the tap that opens it has already run the dispatcher. */
+export function loadSideMenuFunctions(): void {
+  for (const top of document.querySelectorAll('#menuArea .menu-top')) {
+    top.querySelector('.menu-title')?.addEventListener('click', () => {
+      const wasOpen = top.classList.contains('open');
+      close_accordion_section();
+      if (!wasOpen) setSection(top, true);
+    });
+  }
+}

@@ -1,0 +1,74 @@
+// Signing in and out.
+import { render, nothing } from 'lit-html';
+import { platform } from '../platform';
+import { callService, jsonNumber, type Reply } from '../service/call';
+import { SessionStore } from '../service/session';
+import { APP_CODE, APP_VERSION } from '../service/settings';
+import { showAlert } from '../shell/alert';
+import { buildMenu, loadSideMenuFunctions, type MenuRow } from '../shell/menu';
+import { activateScreen } from '../shell/navigation';
+import { area, fieldValue, setFieldValue } from '../shell/screen';
+import { toggleSideBar } from '../shell/sidebar';
+import { loadVLRNews } from './news';
+
+const CODE_FIELD = 'text_employee_code';
+const PASSWORD_FIELD = 'pswd_employee_pswd';
+/** How long the logout request is given to leave before the app exits. */
+export const LOGOUT_GRACE_MS = 2000;
+
+export async function login(): Promise<void> {
+  const code = fieldValue(CODE_FIELD);
+  const password = fieldValue(PASSWORD_FIELD);
+  if (code === '') return showAlert('Alert', 'Please Enter Employee Code');
+  if (password === '') return showAlert('Alert', 'Please Enter Password');
+
+  const uuid = await platform.device.identifier();
+  SessionStore.set('uuid', uuid);
+  render(nothing, area('menuArea'));
+
+  const reply = (await callService('Login.php', {
+    ecode: jsonNumber(code),
+    password,
+    uuid,
+    app_code: APP_CODE,
+    app_version: APP_VERSION,
+  })) as Reply | undefined;
+  if (!reply) return;
+
+  if (reply.status !== 'success') {
+    showAlert('Alert', String(reply.message ?? ''));
+    setFieldValue(CODE_FIELD, '');
+    setFieldValue(PASSWORD_FIELD, '');
+    document.getElementById(CODE_FIELD)?.focus();
+    return;
+  }
+  const rows = Array.isArray(reply.menu) ? (reply.menu as MenuRow[]) : [];
+  SessionStore.set('sessionID', reply.session_id);
+  SessionStore.set('employeeCode', reply.ecode);
+  SessionStore.set('employeeSubCode', reply.ecode_s);
+  SessionStore.set('employeeName', reply.ename);
+  SessionStore.set('currentYear', reply.year);
+  SessionStore.set('currentMonth', reply.month);
+  SessionStore.set('currentDay', reply.day);
+  SessionStore.set('fyear', reply.fyear);
+  SessionStore.set('showNotifications', reply.show_notifications);
+  SessionStore.set('showNotificationsLive', reply.show_notifications_live);
+  const menu = buildMenu(rows, SessionStore.get('employeeName') ?? '');
+  activateScreen('homePage');
+  render(menu, area('menuArea'));
+  loadSideMenuFunctions();
+  loadVLRNews();
+}
+
+export async function logout(): Promise<void> {
+  if (!(await platform.app.confirm('Do you wish to exit ?'))) return;
+  const request = callService('logout.php', {});
+  SessionStore.clear();
+  toggleSideBar();
+  activateScreen('uib_page_2');
+  setFieldValue(CODE_FIELD, '');
+  setFieldValue(PASSWORD_FIELD, '');
+  // Give the request a moment to leave the device; the app exits either way.
+  await Promise.race([request, new Promise((done) => setTimeout(done, LOGOUT_GRACE_MS))]);
+  platform.app.exit();
+}

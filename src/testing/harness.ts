@@ -1,0 +1,194 @@
+// A running app in the test DOM, with the phone and the service host replaced by fakes.
+// The fake host decodes every request with the real envelope, so tests see the exact request text.
+import { vi } from 'vitest';
+import { usePlatform, type HttpAnswer, type LocalNotice } from '../platform';
+import { decryptText, encodeRequest } from '../service/envelope';
+import { SessionStore } from '../service/session';
+import { settings } from '../service/settings';
+import { setPreviousPage } from '../shell/navigation';
+import { startApp } from '../shell/startup';
+
+export const DEVICE_ID = 'device-test-0001';
+
+export interface SentRequest {
+  endpoint: string;
+  /** The request text exactly as the app built it. */
+  text: string;
+  members: Record<string, unknown>;
+  /** The device id carried in the `id` field, when present. */
+  deviceId?: string;
+}
+
+type Answer = unknown | ((members: Record<string, unknown>) => unknown);
+
+export interface FakeHost {
+  requests: SentRequest[];
+  /** The reply value for an endpoint (encoded like the real host does), or a function of the request. */
+  reply(endpoint: string, value: Answer): void;
+  /** A raw transport answer instead of a reply value. */
+  answer(endpoint: string, raw: HttpAnswer | (() => HttpAnswer)): void;
+  last(endpoint?: string): SentRequest | undefined;
+}
+
+export interface Phone {
+  confirmAnswer: boolean;
+  confirms: string[];
+  exits: number;
+  notices: LocalNotice[];
+  cancelled: number[];
+  permission: boolean;
+  opened: Array<{ url: string; caption: string }>;
+  screen: { width: number; height: number };
+  tap(): void;
+  backKey(): void;
+}
+
+export interface TestApp {
+  host: FakeHost;
+  phone: Phone;
+  /** Lets every pending request and reply run. */
+  settle(): Promise<void>;
+}
+
+const endpointOf = (url: string) => url.slice(settings.serviceBaseUrl.length);
+
+export async function startTestApp(): Promise<TestApp> {
+  const replies = new Map<string, Answer>();
+  const raws = new Map<string, HttpAnswer | (() => HttpAnswer)>();
+  const requests: SentRequest[] = [];
+  const tapHandlers: Array<() => void> = [];
+  let backHandler: () => void = () => {};
+
+  const phone: Phone = {
+    confirmAnswer: true,
+    confirms: [],
+    exits: 0,
+    notices: [],
+    cancelled: [],
+    permission: true,
+    opened: [],
+    screen: { width: 400, height: 800 },
+    tap: () => tapHandlers.forEach((h) => h()),
+    backKey: () => backHandler(),
+  };
+
+  const host: FakeHost = {
+    requests,
+    reply: (endpoint, value) => void replies.set(endpoint, value),
+    answer: (endpoint, raw) => void raws.set(endpoint, raw),
+    last: (endpoint) => [...requests].reverse().find((r) => !endpoint || r.endpoint === endpoint),
+  };
+
+  usePlatform({
+    http: {
+      async post(url, fields) {
+        const endpoint = endpointOf(url);
+        const form = Object.fromEntries(fields);
+        const open = ['Login.php', 'register_step1.php', 'register_step2.php'].includes(endpoint);
+        const deviceId = form.id ? (JSON.parse(await decryptText(form.id, settings.passPhrase)) as string) : undefined;
+        const key = open ? settings.passPhrase : (deviceId ?? '');
+        const text = JSON.parse(await decryptText(form.encodedString ?? '', key)) as string;
+        const members = JSON.parse(text) as Record<string, unknown>;
+        requests.push({ endpoint, text, members, ...(deviceId ? { deviceId } : {}) });
+        const raw = raws.get(endpoint);
+        if (raw) return typeof raw === 'function' ? raw() : raw;
+        const answer = replies.get(endpoint);
+        const value = typeof answer === 'function' ? (answer as (m: typeof members) => unknown)(members) : answer;
+        if (value === undefined) return { status: 404, body: 'Not Found', kind: 'answer' };
+        return { status: 200, body: await encodeRequest(JSON.stringify(value), key), kind: 'answer' };
+      },
+    },
+    device: {
+      identifier: async () => DEVICE_ID,
+      info: async () => ({ model: 'Pixel Test', platform: 'android', serialNumber: 'SER123' }),
+      screenSize: () => phone.screen,
+    },
+    notifications: {
+      isAllowed: async () => phone.permission,
+      requestPermission: async () => {},
+      schedule: async (notice) => void phone.notices.push(notice),
+      cancel: async (id) => void phone.cancelled.push(id),
+      onTap: (handler) => void tapHandlers.push(handler),
+    },
+    browser: { open: async (url, caption) => void phone.opened.push({ url, caption }) },
+    app: {
+      onDeviceReady: (handler) => handler(),
+      onBackKey: (handler) => void (backHandler = handler),
+      exit: () => void phone.exits++,
+      confirm: async (text) => {
+        phone.confirms.push(text);
+        return phone.confirmAnswer;
+      },
+    },
+  });
+
+  host.reply('loadNews.php', JSON.stringify([]));
+  SessionStore.clear();
+  setPreviousPage('');
+  document.body.innerHTML = '<div id="app"></div>';
+  startApp(document.getElementById('app')!);
+
+  const settle = async () => {
+    // Replies pass through several awaits (encryption, transport, decryption).
+    for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  return { host, phone, settle };
+}
+
+/** Fills the login fields and signs in against the fake host's Login reply. */
+export async function signIn(app: TestApp, reply: Record<string, unknown> = {}): Promise<void> {
+  app.host.reply('Login.php', { ...loginReply(), ...reply });
+  type('text_employee_code', '10001');
+  type('pswd_employee_pswd', 'demo1234');
+  click('btn_login');
+  await app.settle();
+}
+
+export function loginReply(menu: unknown[] = DEFAULT_MENU): Record<string, unknown> {
+  return {
+    status: 'success',
+    message: 'Login Successful',
+    session_id: 'S-1',
+    ecode: 10001,
+    ecode_s: '0',
+    ename: 'Asha Menon',
+    year: '2026',
+    month: '12',
+    day: '23',
+    fyear: '2026-27',
+    show_notifications: 'Y',
+    show_notifications_live: 'Y',
+    menu: JSON.stringify(menu),
+  };
+}
+
+export const DEFAULT_MENU = [
+  { MENU_CODE: '1', MENU_NAME: 'Leave', PARENT_MENU_CODE: null },
+  { MENU_CODE: '2', MENU_NAME: 'Punching Details', PARENT_MENU_CODE: null },
+  { MENU_CODE: '6', MENU_NAME: 'Reimbursement', PARENT_MENU_CODE: '0' },
+  { MENU_CODE: '6.1', MENU_NAME: 'Reimbursement Details', PARENT_MENU_CODE: '6' },
+  { MENU_CODE: '6.2', MENU_NAME: 'Dependent Details', PARENT_MENU_CODE: '6' },
+  { MENU_CODE: '15', MENU_NAME: 'Notifications', PARENT_MENU_CODE: null },
+];
+
+export function type(id: string, value: string): void {
+  const el = document.getElementById(id) as HTMLInputElement;
+  el.value = value;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+export function click(id: string): void {
+  (document.getElementById(id) as HTMLElement).click();
+}
+
+/** The texts of the open alerts, oldest first. */
+export function alerts(): string[] {
+  return [...document.querySelectorAll('#alerts .alert-message')].map((m) => m.textContent ?? '');
+}
+
+export function visibleScreen(): string | undefined {
+  const container = [...document.querySelectorAll('.container')].find((c) => !c.hasAttribute('hidden'));
+  return container?.querySelector(':scope .screen:not([hidden])')?.id;
+}
+
+export { vi };
