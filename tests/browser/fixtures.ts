@@ -1,0 +1,59 @@
+// Each browser test gets its own demo host on a free loopback port with a fresh database.
+import { test as base, expect, type Page } from '@playwright/test';
+import { demoEnv } from '../../build/settings.ts';
+import { startHost } from '../../host/server.ts';
+
+export interface DemoHost {
+  url: string;
+  /** Every line the host printed so far (one-time codes appear here). */
+  lines: string[];
+  /** Posts a live message for an employee, as a tester would. */
+  postLiveMessage(ecode: number, message: string, subMenuCode: string): Promise<number>;
+}
+
+export const test = base.extend<{ demo: DemoHost }>({
+  demo: async ({}, use) => {
+    const lines: string[] = [];
+    const host = await startHost({ port: 0, log: (line: string) => lines.push(line) });
+    const demo: DemoHost = {
+      url: host.url,
+      lines,
+      async postLiveMessage(ecode, message, subMenuCode) {
+        const response = await fetch(`${host.url}/demo/live-message`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ecode, message, subMenuCode }),
+        });
+        const body = (await response.json()) as { messageId: number };
+        return body.messageId;
+      },
+    };
+    await use(demo);
+    await host.close();
+  },
+});
+
+export { expect };
+
+export const DEMO_PASSWORD = demoEnv().TAVELO_DEMO_PASSWORD ?? '';
+
+/** Signs in on the login screen and waits for the home screen. */
+export async function signIn(page: Page, demo: DemoHost, code = '10001', password = DEMO_PASSWORD): Promise<void> {
+  await page.goto(demo.url + '/');
+  await page.locator('#text_employee_code').fill(code);
+  await page.locator('#pswd_employee_pswd').fill(password);
+  await page.locator('#btn_login').click();
+  await expect(page.locator('#homePage')).toBeVisible();
+}
+
+/** Opens the side menu and picks an entry by its name. */
+export async function chooseMenu(page: Page, name: string): Promise<void> {
+  await page.locator('#btn_menu').click();
+  await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
+}
+
+/** Sets a date field through its picker, as the user's choice would. */
+export async function pickDate(page: Page, fieldId: string, ddmmyyyy: string): Promise<void> {
+  const [d, m, y] = ddmmyyyy.split('/');
+  await page.locator(`#${fieldId} + input.picker`).fill(`${y}-${m}-${d}`);
+}
