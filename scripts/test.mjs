@@ -1,0 +1,17 @@
+// `npm test`: the static checks, the unit and DOM tests, then the browser tests against the demo host.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['typecheck', ['npm', 'run', '-s', 'typecheck']],
+  ['unit and DOM tests', ['npx', 'vitest', 'run']],
+  ['browser tests', ['npm', 'run', '-s', 'test:browser']],
+];
+
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n== ${name}`);
+  const run = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (run.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(run.status ?? 1);
+  }
+}
