@@ -1,0 +1,43 @@
+// A tester's way to send a live notification: loopback peers only.
+import { isIPv4 } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { addLiveMessage } from './features/notifications';
+import { BadRequest, code } from './members';
+import type { HostContext } from './types';
+
+export const LIVE_MESSAGE_PATH = '/demo/live-message';
+
+export function isLoopbackPeer(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || (isIPv4(v4) && v4.startsWith('127.'));
+}
+
+function readMessage(body: unknown): { ecode: number; message: string; subMenuCode: string | null } {
+  // Only a JSON object will do: a cross-site form or text body cannot post here.
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest();
+  const b = body as Record<string, unknown>;
+  const ecode = code(b, 'ecode');
+  const message = typeof b.message === 'string' ? b.message.trim() : '';
+  const sub = b.subMenuCode ?? null;
+  if (!message || message.length > 1000) throw new BadRequest();
+  if (sub !== null && (typeof sub !== 'string' || !/^[0-9.]{1,8}$/.test(sub))) throw new BadRequest();
+  return { ecode, message, subMenuCode: sub };
+}
+
+export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): void {
+  app.post(LIVE_MESSAGE_PATH, async (request, reply) => {
+    if (!isLoopbackPeer(request.socket.remoteAddress))
+      return reply.code(403).type('text/plain').send('Forbidden');
+    let input: ReturnType<typeof readMessage>;
+    try {
+      input = readMessage(request.body);
+    } catch {
+      return reply.code(400).type('text/plain').send('Bad request');
+    }
+    const id = addLiveMessage(ctx, input.ecode, input.message, input.subMenuCode);
+    if (id === null) return reply.code(404).type('text/plain').send('No such employee');
+    ctx.log(`live message ${id} for employee ${input.ecode}`);
+    return reply.code(201).send({ message_id: id });
+  });
+}
