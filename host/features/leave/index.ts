@@ -1,3 +1,33 @@
 import type { Feature } from '../../types';
+import { applyLeave } from './endpoints/apply';
+import { doCancelLeave } from './endpoints/cancel';
+import { getLeaveApplicationInitialValues } from './endpoints/initialValues';
+import { getLeaveSubMenu } from './endpoints/menu';
+import {
+  getLeaveListToCancel,
+  getPendingCancelLeaveList,
+  getPendingLeaveList,
+  getRejectedCancelLeave,
+  getRejectedLeaveList,
+} from './endpoints/ownLists';
+import { getLeaveDetails } from './endpoints/summary';
+import { createLeaveSchema } from './schema';
+import { seedLeave } from './seed';
 
-export const leaveFeature: Feature = { name: 'leave' };
+export const leaveFeature: Feature = {
+  name: 'leave',
+  schema: createLeaveSchema,
+  seed: seedLeave,
+  signedIn: {
+    'getLeaveSubMenu.php': getLeaveSubMenu,
+    'getLeaveApplicationInitialValues.php': getLeaveApplicationInitialValues,
+    'apply_leave.php': applyLeave,
+    'getPendingLeaveList.php': getPendingLeaveList,
+    'getRejectedLeaveList.php': getRejectedLeaveList,
+    'getLeaveListToCancel.php': getLeaveListToCancel,
+    'getPendingCancelLeaveList.php': getPendingCancelLeaveList,
+    'getRejectedCancelLeave.php': getRejectedCancelLeave,
+    'doCancelLeave.php': doCancelLeave,
+    'getLeaveDetails.php': getLeaveDetails,
+  },
+};
