@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { callService } from './call';
+import { SessionStore } from './session';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await startTestApp();
+  await signIn(app);
+});
+
+const overlayShown = () => !document.getElementById('busyOverlay')!.hasAttribute('hidden');
+
+describe('callService', () => {
+  it('sends the identity members first, with ecode as a bare number, and hands over the decoded reply', async () => {
+    app.host.reply('getPunchingReport.php', { value: [{ PUN_DATE: '01/12/2026 09:01', IO: 'IN' }] });
+    const reply = await callService('getPunchingReport.php', { fromDate: '01/12/2026', toDate: 'x"\\\n€' });
+    expect(app.host.last()!.text).toBe(
+      '{"ecode":10001,"ecode_s":"0","session_id":"S-1","fromDate":"01/12/2026","toDate":"x\\"\\\\\\n€"}',
+    );
+    expect(app.host.last()!.deviceId).toBe(SessionStore.get('uuid'));
+    expect(reply).toEqual({ value: [{ PUN_DATE: '01/12/2026 09:01', IO: 'IN' }] });
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('shows the overlay while the call runs', async () => {
+    let seen = false;
+    app.host.reply('getProfileDetails.php', () => {
+      seen = overlayShown();
+      return { value: [] };
+    });
+    await callService('getProfileDetails.php', {});
+    expect(seen).toBe(true);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('writes ecode as a string where the endpoint wants one', async () => {
+    app.host.reply('updateNotificationViewStatus.php', { status: 'ok' });
+    await callService('updateNotificationViewStatus.php', { message_ID: '7' });
+    expect(app.host.last()!.text).toBe('{"ecode":"10001","ecode_s":"0","session_id":"S-1","message_ID":"7"}');
+  });
+
+  it('ends an invalid session: notice 0, the alert, an empty store, the login screen, nothing for the caller', async () => {
+    app.host.reply('getProfileDetails.php', { session_status: 'Invalid_Session', value: [{ ENAME: 'x' }] });
+    const reply = await callService('getProfileDetails.php', {});
+    await app.settle();
+    expect(reply).toBeUndefined();
+    expect(app.phone.notices).toEqual([{ id: 0, title: 'Velorin Tavelo', text: 'Tavelo Session Expired' }]);
+    expect(alerts()).toEqual(['Session expired.Please Login again !']);
+    expect(SessionStore.get('employeeCode')).toBeUndefined();
+    expect(SessionStore.get('uuid')).toBeUndefined();
+    expect(visibleScreen()).toBe('uib_page_2');
+    app.phone.tap();
+    await app.settle();
+    expect(app.phone.cancelled).toContain(0);
+  });
+
+  it.each([
+    [{ status: 0, body: '', kind: 'other' }, 'You are offline!!\n Please Check Your Network.'],
+    [{ status: 404, body: 'x', kind: 'answer' }, 'Requested URL not found.'],
+    [{ status: 500, body: 'x', kind: 'answer' }, 'Internel Server Error - Please try after relogin to the application.'],
+    [{ status: 0, body: '', kind: 'timeout' }, 'Request Time out.'],
+    [{ status: 403, body: 'Forbidden <b>here</b>', kind: 'answer' }, 'Unknow Error.\nForbidden <b>here</b>'],
+    [{ status: 302, body: '', kind: 'answer' }, 'Unknow Error.\n'],
+  ] as const)('reports transport failure %o with its message, keeping the screen', async (raw, message) => {
+    app.host.answer('getProfileDetails.php', { ...raw });
+    const before = visibleScreen();
+    const reply = await callService('getProfileDetails.php', {});
+    expect(reply).toBeUndefined();
+    expect(alerts()).toEqual([message]);
+    expect(visibleScreen()).toBe(before);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each(['', 'not base64 at all!', btoa('{"ct":"AAAA","iv":"00","s":"0011223344556677"}'), btoa('plain')])(
+    'drops an undecodable body %j silently',
+    async (body) => {
+      app.host.answer('getProfileDetails.php', { status: 200, body, kind: 'answer' });
+      await expect(callService('getProfileDetails.php', {})).resolves.toBeUndefined();
+      expect(alerts()).toEqual([]);
+      expect(overlayShown()).toBe(false);
+    },
+  );
+
+  it('shows the offline message of a call without overlay and leaves the overlay alone', async () => {
+    app.host.answer('getNotifications.php', { status: 0, body: '', kind: 'other' });
+    document.getElementById('busyOverlay')!.removeAttribute('hidden');
+    await callService('getNotifications.php', {}, { variant: 'live' });
+    expect(alerts()).toEqual(['You are offline!!\n Please Check Your Network.']);
+    expect(overlayShown()).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestApp } from '../testing/harness';
+import { showAlert } from './alert';
+import { inputNumberOnly } from './numeric';
+
+beforeEach(async () => {
+  await startTestApp();
+});
+
+describe('alerts', () => {
+  it('honours <br> only and shows every other mark as text', () => {
+    showAlert('Alert', 'Applied<br>Low balance <script>x()</script>\nnext');
+    const message = document.querySelector('#alerts .alert-message')!;
+    expect(message.querySelectorAll('br')).toHaveLength(1);
+    expect(message.querySelector('script')).toBeNull();
+    expect(message.textContent).toBe('AppliedLow balance <script>x()</script>\nnext');
+    expect(document.querySelector('#alerts .alert-title')!.textContent).toBe('Alert');
+  });
+
+  it('stacks several, and each Close closes its own', () => {
+    showAlert('Alert', 'first');
+    showAlert('Alert', 'second');
+    const boxes = [...document.querySelectorAll<HTMLElement>('#alerts .alert')];
+    expect(boxes.map((b) => b.querySelector('.alert-message')!.textContent)).toEqual(['first', 'second']);
+    boxes[0]!.querySelector<HTMLButtonElement>('.alert-close')!.click();
+    expect([...document.querySelectorAll('#alerts .alert-message')].map((m) => m.textContent)).toEqual(['second']);
+  });
+});
+
+describe('digits-only fields', () => {
+  const press = (char: string, code = char.charCodeAt(0)) =>
+    inputNumberOnly(new KeyboardEvent('keypress', { charCode: code, keyCode: code, cancelable: true }));
+
+  it.each([
+    ['7', true],
+    ['a', false],
+    [' ', false],
+    ['-', false],
+    ['\b', true],
+  ])('key %j accepted: %s', (char, accepted) => {
+    expect(press(char)).toBe(accepted);
+  });
+
+  it('Enter moves the focus to the login password when it is shown', () => {
+    document.getElementById('text_employee_code')!.focus();
+    expect(press('\r', 13)).toBe(true);
+    expect(document.activeElement?.id).toBe('pswd_employee_pswd');
+  });
+});
