@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NO_SANCTIONING_OFFICER } from './endpoints/apply';
 import { application, leaveHost, menuOf, type LeaveHost } from './fixture';
 
@@ -7,6 +7,7 @@ let host: LeaveHost;
 beforeEach(async () => {
   host = await leaveHost({ seeded: false });
 });
+afterEach(() => host.close());
 
 const apply = (own: Record<string, unknown>, ecode = 10001) =>
   host.call('apply_leave.php', ecode, application(own));

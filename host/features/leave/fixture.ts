@@ -1,65 +1,57 @@
-// This feature's tests run on the host core's own tables and demo institute, with the clock fixed.
-import Database from 'better-sqlite3';
+// This feature's tests run on the real host: its core tables, its demo institute, its envelope.
 import { fromLocal } from '../../clock';
-import { createCoreSchema } from '../../schema';
-import { prepareCoreSeed, seedCore } from '../../seed';
-import type { Caller, HostContext, Members } from '../../types';
+import { startHost, type RunningHost } from '../../server';
+import { openSession } from '../../sessions';
+import type { Caller, Members } from '../../types';
+import { encodeDeviceId, encodeRequest, decodeReply } from '../../../src/service/envelope';
 import { leaveFeature } from './index';
 
 /** The server's instant in the tests: 23 December 2026, 10:15 at the institute. */
 export const TEST_NOW = fromLocal(2026, 12, 23, 10, 15);
 
-export interface LeaveHost {
-  ctx: HostContext;
-  /** Calls a leave endpoint as the core would: identity members first, then the endpoint's own. */
+export interface LeaveHost extends RunningHost {
+  /** Calls a leave handler as the core does: identity members first, then the endpoint's own. */
   call(endpoint: string, ecode: number, own?: Members): Record<string, unknown>;
+  /** Posts to the endpoint over HTTP in the app's envelope and decodes the reply as the app does. */
+  post(endpoint: string, ecode: number, own?: Members): Promise<{ status: number; reply: unknown }>;
 }
 
-let prepared: ReturnType<typeof prepareCoreSeed> | undefined;
+const subCode = (host: RunningHost, ecode: number): string =>
+  (host.ctx.db.prepare('SELECT ecode_s FROM employees WHERE ecode = ?').get(ecode) as { ecode_s: string })
+    .ecode_s;
 
-/** A fresh in-memory host; `seeded: false` leaves the leave tables empty but for the leave types. */
+/** A fresh host on a free loopback port; `seeded: false` empties the leave requests and addresses. */
 export async function leaveHost({ seeded = true } = {}): Promise<LeaveHost> {
-  const db = new Database(':memory:');
-  db.pragma('foreign_keys = ON');
-  const ctx: HostContext = {
-    db,
-    now: () => TEST_NOW,
-    log: () => {},
-    settings: {
-      passPhrase: 'test phrase',
-      idleMinutes: 30,
-      demoPassword: 'test',
-      requireRegistration: false,
-    },
-  };
-  prepared ??= prepareCoreSeed(ctx);
-  const core = await prepared;
-  createCoreSchema(db);
-  db.transaction(() => seedCore(ctx, core))();
-  leaveFeature.schema?.(db);
-  leaveFeature.seed?.(ctx);
-  if (!seeded)
-    db.exec('DELETE FROM leave_cancellations; DELETE FROM leave_requests; DELETE FROM leave_addresses');
-
-  const subCodes = new Map(
-    (db.prepare('SELECT ecode, ecode_s FROM employees').all() as { ecode: number; ecode_s: string }[]).map(
-      (e) => [e.ecode, e.ecode_s],
-    ),
-  );
+  const host = await startHost({ port: 0, now: () => TEST_NOW, log: () => {} });
+  if (!seeded) {
+    host.ctx.db.exec(
+      'DELETE FROM leave_cancellations; DELETE FROM leave_requests; DELETE FROM leave_addresses',
+    );
+  }
   return {
-    ctx,
+    ...host,
     call(endpoint, ecode, own = {}) {
       const handler = leaveFeature.signedIn?.[endpoint];
       if (!handler) throw new Error(`no handler for ${endpoint}`);
-      const caller: Caller = {
-        ecode,
-        ecodeS: subCodes.get(ecode) ?? '',
-        sessionId: 'session',
-        uuid: 'device',
-      };
+      const caller: Caller = { ecode, ecodeS: subCode(host, ecode), sessionId: 'session', uuid: 'device' };
       const members = { ecode, ecode_s: caller.ecodeS, session_id: caller.sessionId, ...own };
       // the reply crosses the wire as JSON: compare what the app would decode
-      return JSON.parse(JSON.stringify(handler(members, caller, ctx))) as Record<string, unknown>;
+      return JSON.parse(JSON.stringify(handler(members, caller, host.ctx))) as Record<string, unknown>;
+    },
+    async post(endpoint, ecode, own = {}) {
+      const uuid = `device-${ecode}`;
+      const ecodeS = subCode(host, ecode);
+      const sessionId = openSession(host.ctx, ecode, ecodeS, uuid);
+      const text = JSON.stringify({ ecode, ecode_s: ecodeS, session_id: sessionId, ...own });
+      const response = await fetch(`${host.url}/mobileapp/first/${endpoint}`, {
+        method: 'POST',
+        body: new URLSearchParams({
+          encodedString: await encodeRequest(text, uuid),
+          id: await encodeDeviceId(uuid, host.ctx.settings.passPhrase),
+        }),
+      });
+      const body = await response.text();
+      return { status: response.status, reply: response.ok ? await decodeReply(body, uuid) : body };
     },
   };
 }
