@@ -14,7 +14,6 @@ export function isLoopbackPeer(address: string | undefined): boolean {
 }
 
 function readMessage(body: unknown): { ecode: number; message: string; subMenuCode: string | null } {
-  // Only a JSON object will do: a cross-site form or text body cannot post here.
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest();
   const b = body as Record<string, unknown>;
   const ecode = code(b, 'ecode');
@@ -29,6 +28,10 @@ export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): voi
   app.post(LIVE_MESSAGE_PATH, async (request, reply) => {
     if (!isLoopbackPeer(request.socket.remoteAddress))
       return reply.code(403).type('text/plain').send('Forbidden');
+    // Only JSON: a page of another site can post a form or plain text here without asking, but not JSON.
+    if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+      return reply.code(415).type('text/plain').send('Unsupported media type');
+    }
     let input: ReturnType<typeof readMessage>;
     try {
       input = readMessage(request.body);
@@ -38,6 +41,6 @@ export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): voi
     const id = addLiveMessage(ctx, input.ecode, input.message, input.subMenuCode);
     if (id === null) return reply.code(404).type('text/plain').send('No such employee');
     ctx.log(`live message ${id} for employee ${input.ecode}`);
-    return reply.code(201).send({ message_id: id });
+    return reply.code(201).send({ messageId: id });
   });
 }

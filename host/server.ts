@@ -33,6 +33,7 @@ export interface HostOptions {
 }
 
 export interface RunningHost {
+  /** The origin, without a trailing slash: "http://127.0.0.1:8080". */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -175,7 +176,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
     const shown = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
     const running = app;
     return {
-      url: `http://${shown}:${port}/`,
+      url: `http://${shown}:${port}`,
       port,
       ctx,
       async close() {

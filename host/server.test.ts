@@ -1,0 +1,32 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { testHost } from './test-host';
+
+describe('the built app', () => {
+  it('is served at "/", the page looked at again each time, hashed bundles kept for good', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'tavelo-app-'));
+    onTestFinished(() => rm(dir, { recursive: true, force: true }));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><title>Tavelo</title>');
+    await writeFile(join(dir, 'assets', 'index-a1b2c3.js'), 'export {};');
+    const t = await testHost({ appDir: dir });
+
+    const page = await fetch(`${t.host.url}/`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(await page.text()).toContain('<title>Tavelo</title>');
+    const bundle = await fetch(`${t.host.url}/assets/index-a1b2c3.js`);
+    expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect((await fetch(`${t.host.url}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it('when it is not built, "/" says how to build it', async () => {
+    const t = await testHost({ appDir: join(tmpdir(), 'tavelo-no-such-dir') });
+    const page = await fetch(`${t.host.url}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('npm run build:demo');
+  });
+});
