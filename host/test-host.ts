@@ -56,7 +56,10 @@ export async function testHost(options: Omit<HostOptions, 'now' | 'log' | 'port'
     id: await encodeDeviceId(session.uuid, pass),
   });
   const open: TestHost['open'] = async (endpoint, members) =>
-    decoded(await post(endpoint, { encodedString: await encodeRequest(JSON.stringify(members), pass) }), pass);
+    decoded(
+      await post(endpoint, { encodedString: await encodeRequest(JSON.stringify(members), pass) }),
+      pass,
+    );
 
   return {
     host,
