@@ -249,9 +249,11 @@ export function seedCore(ctx: HostContext, prepared: Awaited<ReturnType<typeof p
   const emp = db.prepare(`INSERT INTO employees (ecode, ecode_s, ename, designation, dept_code, email,
     mobile_number, hno, pan, pran, aadhaar_number, password_hash, role, forward_officer, recommend_officer,
     sanction_officer) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  // Officers first, so that the references resolve.
-  db.pragma('defer_foreign_keys = ON');
-  EMPLOYEES.forEach((e, i) =>
+  // Officers before the employees whose requests they decide, so that every reference resolves.
+  const order = EMPLOYEES.map((e, i) => ({ e, hash: prepared.passwords[i] })).sort(
+    (a, b) => a.e.officers.filter(Boolean).length - b.e.officers.filter(Boolean).length,
+  );
+  for (const { e, hash } of order) {
     emp.run(
       e.ecode,
       e.ecodeS,
@@ -264,11 +266,11 @@ export function seedCore(ctx: HostContext, prepared: Awaited<ReturnType<typeof p
       e.pan,
       e.pran,
       e.aadhaar,
-      prepared.passwords[i],
+      hash,
       e.role,
       ...e.officers,
-    ),
-  );
+    );
+  }
 
   const menu = db.prepare(
     'INSERT INTO menus (role, menu_code, menu_name, parent_menu_code, sort_order) VALUES (?, ?, ?, ?, ?)',

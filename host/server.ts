@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
 import { leaveFeature } from './features/leave';
@@ -64,11 +64,7 @@ const STATUS_TEXT: Record<number, string> = {
   415: 'Unsupported media type',
 };
 
-function sendText(
-  reply: import('fastify').FastifyReply,
-  status: number,
-  text = STATUS_TEXT[status] ?? 'Error',
-) {
+function sendText(reply: FastifyReply, status: number, text = STATUS_TEXT[status] ?? 'Error') {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeReply } from '../../../src/service/envelope';
 import { testHost, type Session, type TestHost } from '../../test-host';
 
 type Row = Record<string, unknown>;
@@ -61,8 +62,13 @@ describe('notifications', () => {
     const t = await testHost();
     const s = await t.login();
     const [top] = await inbox(t, s);
-    const accept = (session: Session, id: unknown) =>
-      t.call({ ...session }, 'updateNotificationViewStatus.php', { message_ID: String(id) });
+    // As the app sends it: the code as a JSON string here.
+    const accept = async (session: Session, id: unknown) => {
+      const { ecode, ecode_s, session_id } = session;
+      const text = JSON.stringify({ ecode: String(ecode), ecode_s, session_id, message_ID: String(id) });
+      const reply = await t.post('updateNotificationViewStatus.php', await t.fields(session, text));
+      return decodeReply(reply.body, session.uuid);
+    };
     const other = await t.login(10002, 'other');
     const [theirs] = await inbox(t, other);
     expect(await accept(s, theirs!.MESSAGE_ID)).toEqual({ status: 'Notification not found' });
