@@ -1,4 +1,2 @@
 export { reportScreens } from './screens';
-
-/** "Get Details" of the punching report. */
-export function getPunchingDetails(): void {}
+export { getPunchingDetails } from './punching';

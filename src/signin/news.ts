@@ -1,25 +1,30 @@
-// The home screen's news list.
+// The home screen's news list and its documents.
 import { html, render } from 'lit-html';
+import { platform } from '../platform';
 import { callService } from '../service/call';
+import { settings } from '../service/settings';
 import { area } from '../shell/screen';
+import { asText, listOf } from '../ui/table';
 
-export interface NewsItem {
-  title: string;
-  url: string;
-}
+/** Where the service host keeps the news documents; the viewer page takes it in its `file` key. */
+const NEWS_DOCUMENT_PATH = '/mobileapp/first/showNewsPdf/';
 
 export function loadVLRNews(): void {
   const list = area('newsList');
   render(html``, list);
   void callService('loadNews.php', {}).then((reply) => {
     if (reply === undefined) return;
-    const items = Array.isArray(reply) ? (reply as NewsItem[]) : [];
+    const items = listOf(reply);
     render(
       html`<div class="news-frame">
         ${items.map(
           (item, i) =>
-            html`<button type="button" class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'} @click=${() => showPdf(item.url)}>
-              ${String(item.title ?? '')}
+            html`<button
+              type="button"
+              class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'}
+              @click=${() => showPdf(asText(item.url))}
+            >
+              ${asText(item.title)}
             </button>`,
         )}
       </div>`,
@@ -28,6 +33,11 @@ export function loadVLRNews(): void {
   });
 }
 
+/** The viewer's address for a document; the name is encoded, so it stays inside the `file` value. */
+function newsDocumentAddress(documentName: string): string {
+  return `${settings.pdfViewerUrl}?file=${encodeURIComponent(NEWS_DOCUMENT_PATH)}${encodeURIComponent(documentName)}`;
+}
+
 export function showPdf(documentName: string): void {
-  void documentName;
+  void platform.browser.open(newsDocumentAddress(documentName), 'Back');
 }

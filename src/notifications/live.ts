@@ -1,0 +1,58 @@
+// Live notifications: every five minutes, while someone is signed in with them on, the latest message
+// waiting on the server is posted as a local notice; a tap accepts it and opens its page.
+import { platform, type Notifications } from '../platform';
+import { callService, type Reply } from '../service/call';
+import { postNotice } from '../service/expiry';
+import { SessionStore } from '../service/session';
+import { listOf } from '../ui/table';
+import { acceptNotification } from './inbox';
+
+export const LIVE_POLL_MS = 300_000;
+
+let timer: ReturnType<typeof setInterval> | undefined;
+/** The notification service the tap handler is registered with. */
+let tapsHeardBy: Notifications | undefined;
+
+/** Starts the five-minute poll; a later start replaces the running timer. */
+export function startLiveNotificationTimer(): void {
+  if (timer !== undefined) clearInterval(timer);
+  timer = setInterval(liveTick, LIVE_POLL_MS);
+}
+
+function liveTick(): void {
+  if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
+    void getNotificationLive();
+  }
+}
+
+export async function getNotificationLive(): Promise<void> {
+  const reply = (await callService(
+    'getNotifications.php',
+    { event_live: 'Y', show_notifications: SessionStore.get('showNotifications') ?? '' },
+    { variant: 'live' },
+  )) as Reply | undefined;
+  const latest = listOf(reply?.value)[0];
+  if (!latest) return;
+  SessionStore.set('liveNotificationID', latest.MESSAGE_ID);
+  SessionStore.set('liveNotificationMSG', latest.MESSAGE);
+  // A missing code is stored as the placeholder, which names no menu page.
+  SessionStore.set('pageAfterLiveNotificationAccept', latest.SUB_MENU_CODE);
+  showVLRAppLocalNotification(latest.MESSAGE_ID);
+}
+
+export function showVLRAppLocalNotification(msgID: unknown): void {
+  const text = SessionStore.get('liveNotificationMSG') ?? '';
+  platform.app.onDeviceReady(() => postNotice(Number(msgID), text));
+  if (tapsHeardBy !== platform.notifications) {
+    tapsHeardBy = platform.notifications;
+    platform.notifications.onTap(onLiveNoticeTap);
+  }
+}
+
+/** Whichever notice was tapped, the latest live message is the one accepted. */
+function onLiveNoticeTap(): void {
+  const id = SessionStore.get('liveNotificationID');
+  if (id === undefined) return;
+  void platform.notifications.cancel(Number(id));
+  void acceptNotification(id);
+}

@@ -1,0 +1,31 @@
+// The punching report: the employee's punches between two dates, as the server lists them.
+import { render } from 'lit-html';
+import { area, fieldValue } from '../shell/screen';
+import { bandedTable, listOf } from '../ui/table';
+import { runReport } from './pattern';
+
+export function getPunchingDetails(): Promise<void> {
+  const fromDate = fieldValue('txt_punching_details_from');
+  const toDate = fieldValue('txt_punching_details_to');
+  return runReport({
+    checks: [
+      [fromDate === '', 'Choose From Date'],
+      [toDate === '', 'Choose To Date'],
+    ],
+    endpoint: 'getPunchingReport.php',
+    members: { fromDate, toDate },
+    input: 'punchingDetails',
+    report: 'punchingReport',
+    whenEmpty: 'No Data Available',
+    show(reply) {
+      const rows = listOf(reply.value);
+      if (rows.length === 0) return false;
+      const table = bandedTable(
+        rows.map((row) => [row.PUN_DATE, row.IO]),
+        { header: ['DATE', 'IN/OUT'], widths: ['50%', '50%'] },
+      );
+      render(table, area('punchingReportArea'));
+      return true;
+    },
+  });
+}

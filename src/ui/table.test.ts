@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { sectionHeading } from './heading';
+import { bandedTable, listOf } from './table';
+
+const texts = (table: HTMLTableElement, cell: string) =>
+  [...table.querySelectorAll(`tbody tr`)].map((tr) =>
+    [...tr.querySelectorAll(cell)].map((c) => c.textContent),
+  );
+
+describe('banded table', () => {
+  it('draws the header line and each row, every value as its text', () => {
+    const table = bandedTable(
+      [
+        ['<b>x</b>', 12.5, null],
+        [undefined, true, 'last'],
+      ],
+      { header: ['A', 'B', '<i>C</i>'] },
+    );
+    expect([...table.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual([
+      'A',
+      'B',
+      '<i>C</i>',
+    ]);
+    expect(texts(table, 'td')).toEqual([
+      ['<b>x</b>', '12.5', ''],
+      ['', 'true', 'last'],
+    ]);
+    expect(table.querySelector('b, i')).toBeNull();
+  });
+
+  it('has no header line unless asked; widths and alignment apply to every row', () => {
+    const table = bandedTable([['a', '1'], ['b']], { widths: ['60%', '40%'], align: [undefined, 'right'] });
+    expect(table.tHead).toBeNull();
+    expect([...table.querySelectorAll('col')].map((c) => c.style.width)).toEqual(['60%', '40%']);
+    expect(texts(table, 'td')).toEqual([
+      ['a', '1'],
+      ['b', ''],
+    ]);
+    expect(
+      [...table.querySelectorAll('tbody td:nth-child(2)')].map((td) => (td as HTMLElement).style.textAlign),
+    ).toEqual(['right', 'right']);
+  });
+
+  it('places a node the app built as it is', () => {
+    const control = document.createElement('input');
+    const table = bandedTable([['Switch', control]]);
+    expect(table.querySelector('td:nth-child(2)')!.firstChild).toBe(control);
+  });
+
+  it('draws thousands of rows, each in its place', () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => [`d${i}`, i % 2 ? 'O' : 'I']);
+    const table = bandedTable(rows, { header: ['DATE', 'IN/OUT'] });
+    const lines = table.querySelectorAll('tbody tr');
+    expect(lines).toHaveLength(5000);
+    expect([...lines[4999]!.children].map((td) => td.textContent)).toEqual(['d4999', 'O']);
+  });
+});
+
+describe('reply lists and headings', () => {
+  it('reads anything but a list as no rows, and a row that is not an object as an empty one', () => {
+    expect([listOf(undefined), listOf('x'), listOf({ a: 1 })]).toEqual([[], [], []]);
+    expect(listOf([{ A: 1 }, null, 'x'])).toEqual([{ A: 1 }, {}, {}]);
+  });
+
+  it('a section heading shows its text as text', () => {
+    const heading = sectionHeading('<b>Earnings</b>');
+    expect([heading.textContent, heading.querySelector('b')]).toEqual(['<b>Earnings</b>', null]);
+  });
+});
