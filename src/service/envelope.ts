@@ -1,8 +1,8 @@
 // The encrypted envelope of every request and reply: AES-256-CBC under a pass phrase, in the
 // salted form of OpenSSL (EVP_BytesToKey with MD5, one round), carried as Base64 of a small JSON text.
-import { cbc } from '@noble/ciphers/aes.js';
+// Runs in the web view, in browsers and in Node, so it sticks to web-standard APIs.
 import { md5 } from '@noble/hashes/legacy.js';
-import { randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes, hexToBytes, isLE, randomBytes } from '@noble/hashes/utils.js';
 
 /** Member names of the cipher text form that the service host reads and writes. */
 export const CIPHER_MEMBERS = { cipherText: 'ct', iv: 'iv', salt: 's' } as const;
@@ -18,80 +18,116 @@ export class EnvelopeError extends Error {}
 const utf8 = new TextEncoder();
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
+/** Fails with a fixed message: the cause may quote decrypted text, which must never reach a log. */
+function attempt<T>(failure: string, work: () => T): T {
+  try {
+    return work();
+  } catch {
+    throw new EnvelopeError(failure);
   }
-  return out;
 }
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes, then 16 IV bytes. */
 export function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
   const pass = utf8.encode(passPhrase);
-  let block = new Uint8Array(0);
-  let material = new Uint8Array(0);
-  while (material.length < 48) {
-    block = md5(concat(block, pass, salt));
-    material = concat(material, block);
-  }
-  return { key: material.slice(0, 32), iv: material.slice(32, 48) };
+  const d1 = md5(concatBytes(pass, salt));
+  const d2 = md5(concatBytes(d1, pass, salt));
+  const d3 = md5(concatBytes(d2, pass, salt));
+  return { key: concatBytes(d1, d2), iv: d3 };
 }
 
-function toHex(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += b.toString(16).padStart(2, '0');
-  return s;
-}
-
-function fromHex(hex: string): Uint8Array {
-  if (!/^(?:[0-9a-fA-F]{2})*$/.test(hex)) throw new EnvelopeError('bad hex');
-  const out = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.substr(i * 2, 2), 16);
-  return out;
-}
+// Built-in Base64 of typed arrays where the engine has it; btoa/atob in cache-sized pieces elsewhere.
+type Base64Native = { toBase64?: (this: Uint8Array) => string; fromBase64?: (text: string) => Uint8Array };
+const nativeToBase64 = (Uint8Array.prototype as Base64Native).toBase64;
+const nativeFromBase64 = (Uint8Array as Base64Native).fromBase64;
+const BYTES_PER_PIECE = 0xc000; // a multiple of 3, so no piece but the last is padded
+const CHARS_PER_PIECE = (BYTES_PER_PIECE / 3) * 4;
+// Widened to 16 bits, bytes decode natively into a string of char codes 0-255, which btoa takes.
+const wideText = new TextDecoder(isLE ? 'utf-16le' : 'utf-16be');
 
 export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+  if (nativeToBase64) return nativeToBase64.call(bytes);
+  const wide = new Uint16Array(Math.min(bytes.length, BYTES_PER_PIECE));
+  let out = '';
+  for (let at = 0; at < bytes.length; at += BYTES_PER_PIECE) {
+    const piece = wide.subarray(0, Math.min(BYTES_PER_PIECE, bytes.length - at));
+    piece.set(bytes.subarray(at, at + piece.length));
+    out += btoa(wideText.decode(piece));
   }
-  return btoa(binary);
+  return out;
 }
 
+/** Standard alphabet without white space; missing padding is forgiven. Throws on anything else. */
 export function fromBase64(text: string): Uint8Array {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) throw new EnvelopeError('not Base64');
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  if (nativeFromBase64) return nativeFromBase64(text);
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array(((text.length - padding) * 3) >> 2);
+  let length = 0;
+  for (let at = 0; at < text.length; at += CHARS_PER_PIECE) {
+    const binary = atob(text.slice(at, at + CHARS_PER_PIECE));
+    for (let i = 0; i < binary.length; i++) out[length++] = binary.charCodeAt(i);
+  }
+  // atob skips white space, which would shift the groups of four in later pieces; it also shortens the result
+  if (length !== out.length) throw new EnvelopeError('not Base64');
   return out;
+}
+
+/** The platform's AES-CBC (PKCS#7) where WebCrypto exists (secure contexts, Node); noble's otherwise. */
+async function aesCbc(
+  mode: 'encrypt' | 'decrypt',
+  key: Uint8Array,
+  iv: Uint8Array,
+  data: Uint8Array,
+): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const cryptoKey = await subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, [mode]);
+    const params = { name: 'AES-CBC', iv: iv as BufferSource };
+    return new Uint8Array(await subtle[mode](params, cryptoKey, data as BufferSource));
+  }
+  const { cbc } = await import('@noble/ciphers/aes.js');
+  return cbc(key, iv)[mode](data);
 }
 
 /** Encrypts a text under the pass phrase with a fresh salt; returns the Base64 of its CipherJson. */
 export async function encryptText(text: string, passPhrase: string): Promise<string> {
   const salt = randomBytes(8);
   const { key, iv } = deriveKeyAndIv(passPhrase, salt);
-  const ct = cbc(key, iv).encrypt(utf8.encode(text));
-  const form: CipherJson = { ct: toBase64(ct), iv: toHex(iv), s: toHex(salt) };
-  return toBase64(utf8.encode(JSON.stringify(form)));
+  const ct = await aesCbc('encrypt', key, iv, utf8.encode(text));
+  // Base64 and hex need no escaping, and JSON.stringify would scan the whole cipher text once more.
+  const member = (name: string, value: string) => `${JSON.stringify(name)}:"${value}"`;
+  const form = `{${member(CIPHER_MEMBERS.cipherText, toBase64(ct))},${member(CIPHER_MEMBERS.iv, bytesToHex(iv))},${member(CIPHER_MEMBERS.salt, bytesToHex(salt))}}`;
+  return btoa(form);
 }
 
 /** Reverses encryptText; throws EnvelopeError on anything damaged or under another pass phrase. */
 export async function decryptText(body: string, passPhrase: string): Promise<string> {
-  let form: Partial<CipherJson>;
-  try {
-    form = JSON.parse(utf8Strict.decode(fromBase64(body.trim()))) as Partial<CipherJson>;
-    if (typeof form.ct !== 'string' || typeof form.s !== 'string') throw new EnvelopeError('no cipher text');
-    const salt = fromHex(form.s);
-    const { key, iv } = deriveKeyAndIv(passPhrase, salt);
-    if (typeof form.iv === 'string' && form.iv.toLowerCase() !== toHex(iv)) throw new EnvelopeError('iv mismatch');
-    return utf8Strict.decode(cbc(key, iv).decrypt(fromBase64(form.ct)));
-  } catch (e) {
-    throw e instanceof EnvelopeError ? e : new EnvelopeError(String(e));
+  // The form is ASCII by construction, so atob's binary string is already its text.
+  const binary = attempt('not Base64', () => atob(body.trim()));
+  const form = attempt('not a cipher text form', () => JSON.parse(binary) as unknown);
+  const member = (name: string) =>
+    form && typeof form === 'object' ? (form as Record<string, unknown>)[name] : undefined;
+  const ct = member(CIPHER_MEMBERS.cipherText);
+  const s = member(CIPHER_MEMBERS.salt);
+  const ivText = member(CIPHER_MEMBERS.iv);
+  if (
+    typeof ct !== 'string' ||
+    typeof s !== 'string' ||
+    (ivText !== undefined && typeof ivText !== 'string')
+  ) {
+    throw new EnvelopeError('not a cipher text form');
   }
+  const salt = attempt('bad salt', () => hexToBytes(s));
+  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  if (ivText !== undefined && ivText.toLowerCase() !== bytesToHex(iv)) throw new EnvelopeError('iv mismatch');
+  const sealed = attempt('cipher text not Base64', () => fromBase64(ct));
+  let plain: Uint8Array;
+  try {
+    plain = await aesCbc('decrypt', key, iv, sealed);
+  } catch {
+    throw new EnvelopeError('cannot decrypt');
+  }
+  return attempt('not UTF-8', () => utf8Strict.decode(plain));
 }
 
 /** The request text as a JSON string value, encrypted: the host JSON-decodes twice. */
@@ -106,11 +142,7 @@ export function encodeDeviceId(deviceId: string, passPhrase: string): Promise<st
 /** Two JSON layers under the cipher; throws EnvelopeError when the body cannot be decoded. */
 export async function decodeReply(body: string, passPhrase: string): Promise<unknown> {
   const text = await decryptText(body, passPhrase);
-  try {
-    const inner: unknown = JSON.parse(text);
-    if (typeof inner !== 'string') throw new EnvelopeError('not a JSON string value');
-    return JSON.parse(inner) as unknown;
-  } catch (e) {
-    throw e instanceof EnvelopeError ? e : new EnvelopeError(String(e));
-  }
+  const inner = attempt('not JSON', () => JSON.parse(text) as unknown);
+  if (typeof inner !== 'string') throw new EnvelopeError('not a JSON string value');
+  return attempt('not JSON', () => JSON.parse(inner) as unknown);
 }

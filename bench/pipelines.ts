@@ -1,0 +1,75 @@
+// The same envelope built three ways, so the bench compares like with like: ours, crypto-js and
+// Node's own OpenSSL with Buffer. Each encodes a text (two JSON layers) and decodes a body back.
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import CryptoJS from 'crypto-js';
+import { decodeReply, encodeRequest } from '../src/service/envelope';
+
+export interface Pipeline {
+  name: string;
+  encode(text: string, passPhrase: string): string | Promise<string>;
+  decode(body: string, passPhrase: string): unknown;
+}
+
+interface Form {
+  ct: string;
+  iv: string;
+  s: string;
+}
+
+export const ours: Pipeline = { name: 'envelope', encode: encodeRequest, decode: decodeReply };
+
+export const cryptoJs: Pipeline = {
+  name: 'crypto-js',
+  encode(text, passPhrase) {
+    const sealed = CryptoJS.AES.encrypt(JSON.stringify(text), passPhrase);
+    const form: Form = {
+      ct: sealed.ciphertext.toString(CryptoJS.enc.Base64),
+      iv: sealed.iv.toString(),
+      s: sealed.salt.toString(),
+    };
+    return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(JSON.stringify(form)));
+  },
+  decode(body, passPhrase) {
+    const form = JSON.parse(CryptoJS.enc.Base64.parse(body).toString(CryptoJS.enc.Utf8)) as Form;
+    const params = CryptoJS.lib.CipherParams.create({
+      ciphertext: CryptoJS.enc.Base64.parse(form.ct),
+      salt: CryptoJS.enc.Hex.parse(form.s),
+    });
+    const text = CryptoJS.AES.decrypt(params, passPhrase).toString(CryptoJS.enc.Utf8);
+    return JSON.parse(JSON.parse(text) as string) as unknown;
+  },
+};
+
+function bytesToKey(passPhrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
+  const pass = Buffer.from(passPhrase, 'utf8');
+  const blocks: Buffer[] = [];
+  let last = Buffer.alloc(0);
+  for (let i = 0; i < 3; i++) {
+    last = createHash('md5').update(last).update(pass).update(salt).digest();
+    blocks.push(last);
+  }
+  const material = Buffer.concat(blocks);
+  return { key: material.subarray(0, 32), iv: material.subarray(32, 48) };
+}
+
+export const nodeNative: Pipeline = {
+  name: 'node:crypto',
+  encode(text, passPhrase) {
+    const salt = randomBytes(8);
+    const { key, iv } = bytesToKey(passPhrase, salt);
+    const cipher = createCipheriv('aes-256-cbc', key, iv);
+    const ct = Buffer.concat([cipher.update(JSON.stringify(text), 'utf8'), cipher.final()]);
+    const form: Form = { ct: ct.toString('base64'), iv: iv.toString('hex'), s: salt.toString('hex') };
+    return Buffer.from(JSON.stringify(form), 'utf8').toString('base64');
+  },
+  decode(body, passPhrase) {
+    const form = JSON.parse(Buffer.from(body, 'base64').toString('utf8')) as Form;
+    const { key, iv } = bytesToKey(passPhrase, Buffer.from(form.s, 'hex'));
+    if (form.iv !== iv.toString('hex')) throw new Error('iv mismatch');
+    const decipher = createDecipheriv('aes-256-cbc', key, iv);
+    const plain = Buffer.concat([decipher.update(Buffer.from(form.ct, 'base64')), decipher.final()]);
+    return JSON.parse(JSON.parse(plain.toString('utf8')) as string) as unknown;
+  },
+};
+
+export const pipelines: Pipeline[] = [ours, cryptoJs, nodeNative];

@@ -1,0 +1,13 @@
+// Entry of `npm run bench`: runs every bench in turn, or only those named on the command line.
+import { envelopeBench } from './envelope';
+
+const benches: Record<string, () => Promise<void>> = {
+  envelope: envelopeBench,
+};
+
+const wanted = process.argv.slice(2);
+for (const [name, run] of Object.entries(benches)) {
+  if (wanted.length && !wanted.includes(name)) continue;
+  console.log(`== ${name} ==`);
+  await run();
+}
