@@ -1,32 +1,138 @@
 import { html } from 'lit-html';
+import { dateField } from '../shell/datefield';
 import { signedInScreen, type Screen } from '../shell/screen';
+import { modalPanel } from '../ui/dialog';
+import { sectionHeading } from '../ui/heading';
+import {
+  checkLeaveHalfDayOrNot,
+  closeLeaveAddressEditModal,
+  F,
+  save_leave_address_after_edit,
+  showLeaveAddressEditModal,
+  validateLeaveFromToDate,
+} from './form';
+import './leave.css';
 
 const list = (id: string, title: string) =>
   signedInScreen(id, title, true, () => html`<div id=${`${id}Area`} class="list-area"></div>`);
+
+const dateRow = (label: string, id: string) =>
+  html`<div class="form-row"><span class="form-label">${label}</span>${dateField(id)}</div>`;
+
+// The picker's own change bubbles too; only the field's change, with the date written, counts.
+const onFromChange = (event: Event) => {
+  if ((event.target as Element).id === F.from) validateLeaveFromToDate();
+};
+
+const leaveForm = () =>
+  html`<div class="leave-form">
+    <div id=${F.typeBar} class="leave-type-bar"></div>
+    <div class="input-form leave-form-body">
+      <button
+        type="button"
+        id="btn_leave_form_edit_address"
+        class="link-button"
+        @click=${showLeaveAddressEditModal}
+      >
+        click here to edit leave address
+      </button>
+      <div @change=${onFromChange}>${dateRow('Date From', F.from)}</div>
+      ${dateRow('Date To', F.to)}
+      <div class="form-row" hidden>
+        <span class="form-label">Leave Address</span>
+        <!-- a text area, since a one-line field would drop the line breaks of the address -->
+        <textarea id=${F.address} placeholder="Leave Address"></textarea>
+      </div>
+      <label class="form-row"
+        ><input id=${F.reason} type="text" placeholder="Reason" aria-label="Reason"
+      /></label>
+      <div id=${F.halfDayRow} class="inline-row">
+        <label><input id=${F.halfDay} type="checkbox" @change=${checkLeaveHalfDayOrNot} /> Half Day :</label>
+        <span id=${F.fnAnArea} class="choice-area" hidden></span>
+      </div>
+      <div id=${F.delayed} class="delayed-section" hidden>
+        <label class="form-row"
+          ><input
+            id=${F.delayReason}
+            type="text"
+            placeholder="Reason for delayed application"
+            aria-label="Reason for delayed application"
+        /></label>
+        <div class="inline-row" role="radiogroup" aria-label="Prior intimation is given :">
+          <span>Prior intimation is given :</span>
+          <label><input id=${F.intimationYes} type="radio" name=${F.intimation} value="Y" /> Yes</label>
+          <label><input id=${F.intimationNo} type="radio" name=${F.intimation} value="N" /> No</label>
+        </div>
+        <label id=${F.toWhomeRow} class="form-row" hidden
+          ><span class="form-label">To Whome :</span
+          ><select id=${F.toWhome}></select
+        ></label>
+      </div>
+      <fieldset id=${F.prefixSuffix} class="prefix-suffix" hidden>
+        <legend>Sundays/Holidays/Weekly Off if any proposed to be</legend>
+        ${dateRow('Date prefixed From', F.prefixedFrom)} ${dateRow('Date prefixed To', F.prefixedTo)}
+        ${dateRow('Date suffixed From', F.suffixedFrom)} ${dateRow('Date suffixed To', F.suffixedTo)}
+      </fieldset>
+      <button type="button" id="btn_apply_leave" class="action">Apply Leave</button>
+    </div>
+    ${modalPanel(
+      F.addressModal,
+      'Edit Leave Address',
+      html`<textarea id=${F.addressEdit} rows="4" aria-label="Leave Address"></textarea>
+        <button
+          type="button"
+          id="btn_leave_form_address_save"
+          class="action"
+          @click=${save_leave_address_after_edit}
+        >
+          Save
+        </button>`,
+      closeLeaveAddressEditModal,
+    )}
+  </div>`;
 
 export const leaveScreens: Screen[] = [
   signedInScreen(
     'leaveDetails',
     'Leave Summary',
     true,
-    () => html`<div class="input-form">
-      <label class="form-row"
-        ><span class="form-label">Leave Year</span
-        ><input id="txt_leave_details_year" type="text" inputmode="numeric" maxlength="4" placeholder="Leave Year"
-      /></label>
-      <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
-    </div>`,
+    () =>
+      html`<div class="input-form">
+        <label class="form-row"
+          ><span class="form-label">Leave Year</span
+          ><input
+            id="txt_leave_details_year"
+            type="text"
+            inputmode="numeric"
+            maxlength="4"
+            placeholder="Leave Year"
+        /></label>
+        <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
+      </div>`,
   ),
-  signedInScreen('leaveReport', 'Leave Report', true, () => html`<div id="leaveReportArea" class="report-area"></div>`),
-  signedInScreen('leaveSubMenuPage', 'Leave', false, () => html`<div id="leaveSubMenuPageArea" class="tile-area"></div>`),
-  signedInScreen('leaveForm', 'Leave Form', true, () => html`<div id="leaveFormArea"></div>`),
+  signedInScreen(
+    'leaveReport',
+    'Leave Report',
+    true,
+    () => html`<div id="leaveReportArea" class="report-area"></div>`,
+  ),
+  signedInScreen(
+    'leaveSubMenuPage',
+    'Leave',
+    false,
+    () => html`<div id="leaveSubMenuPageArea" class="tile-area"></div>`,
+  ),
+  signedInScreen('leaveForm', 'Leave Form', true, () => html`<div id="leaveFormArea">${leaveForm()}</div>`),
   list('pendingLeaveRequests', 'Pending Requests'),
   signedInScreen(
     'cancelLeaveRequests',
     'Cancel Leave',
     true,
-    () => html`<div id="appliedLeaveToCancelArea" class="list-area"></div>
-      <div id="approvedLeaveToCancelArea" class="list-area"></div>`,
+    () =>
+      html`${sectionHeading('Applied Leave To Cancel')}
+        <div id="appliedLeaveToCancelArea" class="list-area"></div>
+        ${sectionHeading('Approved Leave To Cancel')}
+        <div id="approvedLeaveToCancelArea" class="list-area"></div>`,
   ),
   list('rejectedLeaveRequests', 'Rejected Requests'),
   list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),

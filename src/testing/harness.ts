@@ -192,3 +192,17 @@ export function visibleScreen(): string | undefined {
 }
 
 export { vi };
+
+/** Chooses a date (dd/mm/yyyy) in a date field's picker, as the user would. */
+export function pickDate(id: string, ddmmyyyy: string): void {
+  const picker = document.getElementById(id)?.nextElementSibling as HTMLInputElement;
+  const [d, m, y] = ddmmyyyy.split('/');
+  picker.value = `${y}-${m}-${d}`;
+  picker.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+/** Whether an element is on show: neither it nor anything around it is hidden. */
+export function isShown(id: string): boolean {
+  const el = document.getElementById(id);
+  return !!el && !el.closest('[hidden]');
+}

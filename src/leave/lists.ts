@@ -1,0 +1,182 @@
+// The employee's own requests: five read-only lists, and the cancel action of the cancel screen.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { platform } from '../platform';
+import { callService, type Reply } from '../service/call';
+import type { EndpointName } from '../service/endpoints';
+import { showAlert } from '../shell/alert';
+import { glyph } from '../assets/icons';
+import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { area, fieldValue } from '../shell/screen';
+import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS } from '../ui/leaveBlock';
+import { asText, listOf } from '../ui/table';
+
+type Row = Record<string, unknown>;
+type Kind = 'applied' | 'approved';
+
+export const NO_REQUESTS = 'No  requests';
+export const CANCEL_AREAS: Record<Kind, string> = {
+  applied: 'appliedLeaveToCancelArea',
+  approved: 'approvedLeaveToCancelArea',
+};
+
+const period = (row: Row) =>
+  detailLine('Leave Period', `${asText(row.LEAVE_FROM)} to ${asText(row.LEAVE_TO)}`);
+const entryDate = (row: Row) => detailLine('Entry Date', row.ENTRY_DATE);
+const present = (value: unknown) => value !== null && value !== undefined;
+
+function rows(list: Row[], empty: string, row: (row: Row, slNo: number) => TemplateResult): TemplateResult {
+  return list.length > 0
+    ? html`${list.map((r, i) => row(r, i + 1))}`
+    : html`<p class="empty-text">${empty}</p>`;
+}
+
+/** Replaces an area's rows; emptying first keeps no typed text from the rows it replaces. */
+function fillArea(id: string, content: TemplateResult | typeof nothing): void {
+  render(nothing, area(id));
+  render(content, area(id));
+}
+
+/** Shows the screen at once (emptying the areas named), then fills it when the reply comes. */
+async function showList(
+  screen: string,
+  endpoint: EndpointName,
+  emptyFirst: string[],
+  fill: (reply: Reply) => void,
+): Promise<void> {
+  activateScreen(screen);
+  setPreviousPage('leaveSubMenuPage');
+  for (const id of emptyFirst) fillArea(id, nothing);
+  const reply = (await callService(endpoint, {})) as Reply | undefined;
+  if (reply) fill(reply);
+}
+
+function simpleList(
+  screen: string,
+  endpoint: EndpointName,
+  member: string,
+  emptyFirst: boolean,
+  flag: boolean,
+  lines: (row: Row) => unknown[],
+): () => Promise<void> {
+  const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
+  const id = `${screen}Area`;
+  return () =>
+    showList(screen, endpoint, emptyFirst ? [id] : [], (reply) =>
+      fillArea(id, rows(listOf(reply[member]), NO_REQUESTS, draw)),
+    );
+}
+
+export const getPendingLeaveRequests = simpleList(
+  'pendingLeaveRequests',
+  'getPendingLeaveList.php',
+  'pendingLeaveRequests',
+  false,
+  true,
+  (row) => [
+    period(row),
+    entryDate(row),
+    present(row.FORWARDED_DATE) ? detailLine('Forwarded Date', row.FORWARDED_DATE) : nothing,
+    present(row.RECOMMENDED_DATE) ? detailLine('Recommended Date', row.RECOMMENDED_DATE) : nothing,
+  ],
+);
+
+export const getRejectedLeaveRequest = simpleList(
+  'rejectedLeaveRequests',
+  'getRejectedLeaveList.php',
+  'rejectedLeaveRequests',
+  false,
+  true,
+  (row) => [
+    period(row),
+    entryDate(row),
+    detailLine('Entry By:', row.ENAME),
+    detailLine('Rejected reason', row.LEAVE_REJECTED_REASON),
+  ],
+);
+
+export const getRequestsSendToCancel = simpleList(
+  'leaveRequestSendToCancelList',
+  'getPendingCancelLeaveList.php',
+  'pendingCancelLeaveRequests',
+  true,
+  false,
+  (row) => [period(row), entryDate(row)],
+);
+
+export const getRejectedCancelLeaves = simpleList(
+  'rejectedCancelLeaves',
+  'getRejectedCancelLeave.php',
+  'rejectedCancelLeave',
+  true,
+  false,
+  (row) => [
+    period(row),
+    entryDate(row),
+    detailLine('Entry By:', row.ENAME),
+    detailLine('Rejected reason', row.REQUEST_REJECTED_REASON),
+  ],
+);
+
+const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}`;
+
+function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
+  const cancel = () =>
+    actionCancelAppliedApprovedLeave(kind, row.REQUEST_NO, row.LEAVE_YEAR, row.LEAVE_CODE, slNo);
+  return leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS }), [
+    period(row),
+    entryDate(row),
+    html`<div class="cancel-line">
+      <input id=${reasonFieldId(kind, slNo)} type="text" maxlength="160" placeholder="reason" />
+      <button type="button" class="cancel-icon" aria-label="Cancel request" @click=${cancel}>
+        ${glyph(0xe0d4)}
+      </button>
+    </div>`,
+  ]);
+}
+
+const CANCEL_EMPTY: Record<Kind, string> = {
+  applied: 'No Applied Leave Requests To Cancel',
+  approved: 'No Approved Leave Requests To Cancel',
+};
+const CANCEL_MEMBERS: Record<Kind, string> = {
+  applied: 'cancelLeaveDetails',
+  approved: 'cancelApprovedLeaveDetails',
+};
+
+export const getLeaveRequestsToCancel = () =>
+  showList('cancelLeaveRequests', 'getLeaveListToCancel.php', Object.values(CANCEL_AREAS), (reply) => {
+    for (const kind of ['applied', 'approved'] as const) {
+      const list = listOf(reply[CANCEL_MEMBERS[kind]]);
+      fillArea(
+        CANCEL_AREAS[kind],
+        rows(list, CANCEL_EMPTY[kind], (row, slNo) => cancelRow(kind, row, slNo)),
+      );
+    }
+  });
+
+/** Asks first, then checks the reason typed in that very row, then sends the cancellation. */
+export async function actionCancelAppliedApprovedLeave(
+  kind: Kind,
+  reqNo: unknown,
+  leaveYear: unknown,
+  leaveCode: unknown,
+  slNo: number,
+): Promise<void> {
+  if (!(await platform.app.confirm(`Do you wish to cancel ${kind} request no:${asText(reqNo)} ?`))) return;
+  const reason = fieldValue(reasonFieldId(kind, slNo));
+  if (reason === '') {
+    showAlert('Alert', 'Please Enter Reason');
+    return;
+  }
+  const reply = (await callService('doCancelLeave.php', {
+    leaveReqNo: asText(reqNo),
+    leaveYear: asText(leaveYear),
+    leaveEcode: '',
+    leaveEcodeS: '',
+    reason,
+    leaveCode: asText(leaveCode),
+  })) as Reply | undefined;
+  if (!reply) return;
+  showAlert('Alert', asText(reply.message));
+  if (reply.status === 'success') await getLeaveRequestsToCancel();
+}

@@ -1,0 +1,47 @@
+// The leave summary: credits and the leaves of one year.
+import { html, nothing, render } from 'lit-html';
+import { callService, type Reply } from '../service/call';
+import { showAlert } from '../shell/alert';
+import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { area, fieldValue } from '../shell/screen';
+import { sectionHeading } from '../ui/heading';
+import { asText, bandedTable, listOf } from '../ui/table';
+
+const GAP = '\u00a0\u00a0\u00a0';
+
+export async function showLeaveDetails(): Promise<void> {
+  const leaveYear = fieldValue('txt_leave_details_year');
+  if (leaveYear === '') {
+    showAlert('Alert', 'Please Enter a valid year !');
+    return;
+  }
+  const reply = (await callService('getLeaveDetails.php', { leaveYear })) as Reply | undefined;
+  if (!reply) return;
+  const report = area('leaveReportArea');
+  render(nothing, report);
+  const credit = listOf(reply.leave_credit)[0];
+  const leaves = listOf(reply.value);
+  if (!credit && leaves.length === 0) {
+    showAlert('Alert', 'No Details Available !');
+    return;
+  }
+  const credits = credit
+    ? ['CL', 'EL', 'CM', 'RH'].map((code) => `${code}:${asText(credit[`${code}_CREDIT`])}`).join(GAP)
+    : '';
+  const table = bandedTable(
+    leaves.map((l) => [l.APPLICATION_NO, l.LEAVE_TYPE, l.LEAVE_FROM, l.LEAVE_TO, l.TOTAL_DAYS]),
+    { header: ['APP N0', 'TYPE', 'FROM', 'TO', 'DAYS'] },
+  );
+  activateScreen('leaveReport');
+  setPreviousPage('leaveDetails');
+  render(
+    html`${
+      credit
+        ? html`${sectionHeading('Credit Details')}
+            <p class="credit-line">${credits}</p>`
+        : nothing
+    }
+    ${leaves.length > 0 ? html`${sectionHeading('Leave Details')}${table}` : nothing}`,
+    report,
+  );
+}
