@@ -29,6 +29,11 @@ async function measure(text: string, passPhrase: string): Promise<Map<Pipeline, 
 
 export async function envelopeBench(): Promise<void> {
   const passPhrase = crypto.randomUUID();
+  const nativeBase64 = typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
+  console.log(
+    `Node ${process.versions.node}; envelope AES: ${globalThis.crypto?.subtle ? 'WebCrypto' : '@noble/ciphers'}, ` +
+      `Base64: ${nativeBase64 ? 'Uint8Array built-ins' : 'atob/btoa in pieces'}`,
+  );
   for (const [label, text] of [
     ['request text', requestText()],
     ['reply', replyText()],

@@ -4,7 +4,7 @@ import { pipelines } from './pipelines';
 import { replyText } from './payloads';
 
 describe('bench pipelines', () => {
-  const text = replyText(20_000);
+  const text = replyText(100_000); // long enough to cross the pieces of the Base64 conversion
   const value: unknown = JSON.parse(text);
 
   it.each(pipelines.flatMap((from) => pipelines.map((to) => [from.name, to.name, from, to] as const)))(

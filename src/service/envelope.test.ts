@@ -108,6 +108,15 @@ describe.each([
     await expect(decodeReply(a, PASS)).resolves.toEqual({ ecode: 1 });
     await expect(decodeReply(b, PASS)).resolves.toEqual({ ecode: 1 });
   });
+
+  it('any text comes back exactly as it went in', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'grapheme' }), async (text) => {
+        expect(await decryptText(await encryptText(text, PASS), PASS)).toBe(text);
+      }),
+      { numRuns: 100 },
+    );
+  });
 });
 
 describe('key derivation', () => {
@@ -194,11 +203,9 @@ describe('damaged bodies', () => {
       // cut before the padding: atob rightly forgives padding that is missing
       fc.nat(valid.replace(/=+$/, '').length - 1).map((n) => valid.slice(0, n)),
       fc.nat(form.ct.length - 1).map((n) => withoutIv(form.ct.slice(0, n))),
-      fc.uint8Array({ minLength: 1 }).map((bytes) => {
-        const ct = Buffer.from(form.ct, 'base64');
-        bytes.forEach((b, i) => (ct[i % ct.length]! ^= b || 1));
-        return withoutIv(ct.toString('base64'));
-      }),
+      fc
+        .tuple(fc.nat(Buffer.from(form.ct, 'base64').length - 1), fc.integer({ min: 1, max: 255 }))
+        .map(([at, flip]) => tamper(withoutIv(form.ct), (ct) => (ct[at]! ^= flip))),
     );
     const passPhrase = fc.oneof(
       fc.constant(PASS),
@@ -207,25 +214,18 @@ describe('damaged bodies', () => {
 
     await fc.assert(
       fc.asyncProperty(garbage, passPhrase, async (body, pass) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
         const outcome = await Promise.race([
           decodeReply(body, pass).then(
             () => 'resolved',
             (e: unknown) => (e instanceof EnvelopeError ? 'EnvelopeError' : `other: ${String(e)}`),
           ),
-          new Promise<string>((done) => setTimeout(() => done('hung'), 2000)),
+          new Promise<string>((done) => (timer = setTimeout(() => done('hung'), 2000))),
         ]);
+        clearTimeout(timer);
         expect(outcome).toBe('EnvelopeError');
       }),
       { numRuns: 400 },
-    );
-  });
-
-  it('a decrypted text comes back exactly as it went in', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.string({ unit: 'grapheme' }), async (text) => {
-        expect(await decryptText(await encryptText(text, PASS), PASS)).toBe(text);
-      }),
-      { numRuns: 100 },
     );
   });
 });

@@ -40,7 +40,7 @@ export function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uin
 type Base64Native = { toBase64?: (this: Uint8Array) => string; fromBase64?: (text: string) => Uint8Array };
 const nativeToBase64 = (Uint8Array.prototype as Base64Native).toBase64;
 const nativeFromBase64 = (Uint8Array as Base64Native).fromBase64;
-const BYTES_PER_PIECE = 0xc000; // a multiple of 3, so no piece but the last is padded
+const BYTES_PER_PIECE = 0x6000; // a multiple of 3, so no piece but the last is padded
 const CHARS_PER_PIECE = (BYTES_PER_PIECE / 3) * 4;
 // Widened to 16 bits, bytes decode natively into a string of char codes 0-255, which btoa takes.
 const wideText = new TextDecoder(isLE ? 'utf-16le' : 'utf-16be');
@@ -57,7 +57,7 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** Standard alphabet without white space; missing padding is forgiven. Throws on anything else. */
+/** Standard alphabet; missing padding is forgiven. Throws on anything else. */
 export function fromBase64(text: string): Uint8Array {
   if (nativeFromBase64) return nativeFromBase64(text);
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
@@ -67,7 +67,7 @@ export function fromBase64(text: string): Uint8Array {
     const binary = atob(text.slice(at, at + CHARS_PER_PIECE));
     for (let i = 0; i < binary.length; i++) out[length++] = binary.charCodeAt(i);
   }
-  // atob skips white space, which would shift the groups of four in later pieces; it also shortens the result
+  // White space, which atob skips, would shift the groups of four in later pieces; it also shortens this
   if (length !== out.length) throw new EnvelopeError('not Base64');
   return out;
 }
@@ -95,9 +95,12 @@ export async function encryptText(text: string, passPhrase: string): Promise<str
   const { key, iv } = deriveKeyAndIv(passPhrase, salt);
   const ct = await aesCbc('encrypt', key, iv, utf8.encode(text));
   // Base64 and hex need no escaping, and JSON.stringify would scan the whole cipher text once more.
-  const member = (name: string, value: string) => `${JSON.stringify(name)}:"${value}"`;
-  const form = `{${member(CIPHER_MEMBERS.cipherText, toBase64(ct))},${member(CIPHER_MEMBERS.iv, bytesToHex(iv))},${member(CIPHER_MEMBERS.salt, bytesToHex(salt))}}`;
-  return btoa(form);
+  const members = [
+    [CIPHER_MEMBERS.cipherText, toBase64(ct)],
+    [CIPHER_MEMBERS.iv, bytesToHex(iv)],
+    [CIPHER_MEMBERS.salt, bytesToHex(salt)],
+  ].map(([name, value]) => `${JSON.stringify(name)}:"${value}"`);
+  return btoa(`{${members.join(',')}}`);
 }
 
 /** Reverses encryptText; throws EnvelopeError on anything damaged or under another pass phrase. */
