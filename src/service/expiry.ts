@@ -1,11 +1,12 @@
-import { platform } from '../platform';
+import { platform, type Notifications } from '../platform';
 import { showAlert } from '../shell/alert';
 import { activateScreen } from '../shell/navigation';
 import { SessionStore } from './session';
 
 export const NOTICE_TITLE = 'Velorin Tavelo';
 const EXPIRY_NOTICE_ID = 0;
-let expiryTapBound = false;
+// The service the expiry tap handler was given to: one handler per service, however often sessions end.
+let expiryTapBoundTo: Notifications | null = null;
 
 /** Posts a notice at once; the permission is asked for beside it, not waited for. */
 export function postNotice(id: number, text: string): void {
@@ -25,9 +26,10 @@ export function isSessionExistsOrNot(reply: unknown): boolean {
     !!reply && typeof reply === 'object' && (reply as Record<string, unknown>).session_status === 'Invalid_Session';
   if (!ended) return true;
   postNotice(EXPIRY_NOTICE_ID, 'Tavelo Session Expired');
-  if (!expiryTapBound) {
-    expiryTapBound = true;
-    platform.notifications.onTap(() => void platform.notifications.cancel(EXPIRY_NOTICE_ID));
+  const notifications = platform.notifications;
+  if (expiryTapBoundTo !== notifications) {
+    expiryTapBoundTo = notifications;
+    notifications.onTap(() => void notifications.cancel(EXPIRY_NOTICE_ID));
   }
   showAlert('Alert', 'Session expired.Please Login again !');
   SessionStore.clear();

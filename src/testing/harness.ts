@@ -67,7 +67,7 @@ export async function startTestApp(): Promise<TestApp> {
     cancelled: [],
     permission: true,
     opened: [],
-    screen: { width: 400, height: 800 },
+    screen: { width: 360, height: 640 },
     tap: () => tapHandlers.forEach((h) => h()),
     backKey: () => backHandler(),
   };
