@@ -1,4 +1,4 @@
-// Small timing helpers shared by the benches: they measure and report, they never judge.
+// Timing shared by the benches: they measure and report, they never judge.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
