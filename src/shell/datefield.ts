@@ -61,25 +61,19 @@ export function mydatepicker(fieldId: string): void {
   }
 }
 
-export function dateField(id: string, placeholder = 'dd/mm/yyyy'): TemplateResult {
+function pickedField(id: string, kind: 'date' | 'month', placeholder: string): TemplateResult {
   return html`<span class="date-wrap"
     ><input id=${id} class="date-field" type="text" readonly placeholder=${placeholder} /><input
       class="picker"
-      type="date"
+      type=${kind}
       tabindex="-1"
       aria-label=${placeholder}
   /></span>`;
 }
 
-export function monthField(id: string, placeholder = 'yyyy-mm'): TemplateResult {
-  return html`<span class="date-wrap"
-    ><input id=${id} class="date-field" type="text" readonly placeholder=${placeholder} /><input
-      class="picker"
-      type="month"
-      tabindex="-1"
-      aria-label=${placeholder}
-  /></span>`;
-}
+export const dateField = (id: string, placeholder = 'dd/mm/yyyy') => pickedField(id, 'date', placeholder);
+
+export const monthField = (id: string, placeholder = 'yyyy-mm') => pickedField(id, 'month', placeholder);
 
 /** Binds every date and month field on the page to its picker. */
 export function bindDateFields(root: ParentNode = document): void {
