@@ -14,11 +14,17 @@ async function bundle(): Promise<string> {
     build: {
       write: false,
       minify: true,
-      lib: { entry: new URL('./render-page.ts', import.meta.url).pathname, formats: ['iife'], name: 'RenderBench' },
+      lib: {
+        entry: new URL('./render-page.ts', import.meta.url).pathname,
+        formats: ['iife'],
+        name: 'RenderBench',
+      },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
-  const chunk = (outputs[0] as { output: Array<{ type: string; code?: string }> }).output.find((o) => o.type === 'chunk');
+  const chunk = (outputs[0] as { output: Array<{ type: string; code?: string }> }).output.find(
+    (o) => o.type === 'chunk',
+  );
   return chunk!.code!;
 }
 
@@ -26,16 +32,21 @@ export async function renderBench(): Promise<void> {
   const code = await bundle();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--js-flags=--expose-gc',
+      '--enable-precise-memory-info',
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
     await page.setContent('<!doctype html><html><body><div id="area"></div></body></html>');
     await page.addScriptTag({ content: code });
-    const r = await page.evaluate(
+    const r = (await page.evaluate(
       (rounds) => (window as unknown as { RenderBench: { run(n: number): unknown } }).RenderBench.run(rounds),
       ROUNDS,
-    ) as {
+    )) as {
       rows: number;
       samples: { ours: number[][]; bare: number[][] };
       heapBefore: number;
@@ -56,7 +67,11 @@ export async function renderBench(): Promise<void> {
         ['median ms', 'built', 'drawn (with layout)'],
         [`report table, ${r.rows} rows`, oursBuilt.toFixed(1), oursDrawn.toFixed(1)],
         ['bare DocumentFragment', bareBuilt.toFixed(1), bareDrawn.toFixed(1)],
-        ['ratio (budget: at most 2x)', `${(oursBuilt / bareBuilt).toFixed(2)}x`, `${(oursDrawn / bareDrawn).toFixed(2)}x`],
+        [
+          'ratio (budget: at most 2x)',
+          `${(oursBuilt / bareBuilt).toFixed(2)}x`,
+          `${(oursDrawn / bareDrawn).toFixed(2)}x`,
+        ],
       ]),
     );
     console.log(

@@ -1,8 +1,10 @@
 // Entry of `npm run bench`: runs every bench in turn, or only those named on the command line.
 import { envelopeBench } from './envelope';
+import { renderBench } from './render';
 
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
+  render: renderBench,
 };
 
 const wanted = process.argv.slice(2);
