@@ -13,8 +13,8 @@ import { asText, listOf } from '../ui/table';
 type Row = Record<string, unknown>;
 type Kind = 'applied' | 'approved';
 
-export const NO_REQUESTS = 'No  requests';
-export const CANCEL_AREAS: Record<Kind, string> = {
+const NO_REQUESTS = 'No  requests';
+const CANCEL_AREAS: Record<Kind, string> = {
   applied: 'appliedLeaveToCancelArea',
   approved: 'approvedLeaveToCancelArea',
 };
@@ -50,14 +50,19 @@ async function showList(
   if (reply) fill(reply);
 }
 
-function simpleList(
-  screen: string,
-  endpoint: EndpointName,
-  member: string,
-  emptyFirst: boolean,
-  flag: boolean,
-  lines: (row: Row) => unknown[],
-): () => Promise<void> {
+interface OwnList {
+  screen: string;
+  endpoint: EndpointName;
+  /** The reply member that holds the rows. */
+  member: string;
+  /** Emptied before the call rather than when the reply comes. */
+  emptyFirst: boolean;
+  /** The leave block carries the progress flag. */
+  flag: boolean;
+  lines: (row: Row) => unknown[];
+}
+
+function ownList({ screen, endpoint, member, emptyFirst, flag, lines }: OwnList): () => Promise<void> {
   const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
   const id = `${screen}Area`;
   return () =>
@@ -66,56 +71,56 @@ function simpleList(
     );
 }
 
-export const getPendingLeaveRequests = simpleList(
-  'pendingLeaveRequests',
-  'getPendingLeaveList.php',
-  'pendingLeaveRequests',
-  false,
-  true,
-  (row) => [
+export const getPendingLeaveRequests = ownList({
+  screen: 'pendingLeaveRequests',
+  endpoint: 'getPendingLeaveList.php',
+  member: 'pendingLeaveRequests',
+  emptyFirst: false,
+  flag: true,
+  lines: (row) => [
     period(row),
     entryDate(row),
     present(row.FORWARDED_DATE) ? detailLine('Forwarded Date', row.FORWARDED_DATE) : nothing,
     present(row.RECOMMENDED_DATE) ? detailLine('Recommended Date', row.RECOMMENDED_DATE) : nothing,
   ],
-);
+});
 
-export const getRejectedLeaveRequest = simpleList(
-  'rejectedLeaveRequests',
-  'getRejectedLeaveList.php',
-  'rejectedLeaveRequests',
-  false,
-  true,
-  (row) => [
+export const getRejectedLeaveRequest = ownList({
+  screen: 'rejectedLeaveRequests',
+  endpoint: 'getRejectedLeaveList.php',
+  member: 'rejectedLeaveRequests',
+  emptyFirst: false,
+  flag: true,
+  lines: (row) => [
     period(row),
     entryDate(row),
     detailLine('Entry By:', row.ENAME),
     detailLine('Rejected reason', row.LEAVE_REJECTED_REASON),
   ],
-);
+});
 
-export const getRequestsSendToCancel = simpleList(
-  'leaveRequestSendToCancelList',
-  'getPendingCancelLeaveList.php',
-  'pendingCancelLeaveRequests',
-  true,
-  false,
-  (row) => [period(row), entryDate(row)],
-);
+export const getRequestsSendToCancel = ownList({
+  screen: 'leaveRequestSendToCancelList',
+  endpoint: 'getPendingCancelLeaveList.php',
+  member: 'pendingCancelLeaveRequests',
+  emptyFirst: true,
+  flag: false,
+  lines: (row) => [period(row), entryDate(row)],
+});
 
-export const getRejectedCancelLeaves = simpleList(
-  'rejectedCancelLeaves',
-  'getRejectedCancelLeave.php',
-  'rejectedCancelLeave',
-  true,
-  false,
-  (row) => [
+export const getRejectedCancelLeaves = ownList({
+  screen: 'rejectedCancelLeaves',
+  endpoint: 'getRejectedCancelLeave.php',
+  member: 'rejectedCancelLeave',
+  emptyFirst: true,
+  flag: false,
+  lines: (row) => [
     period(row),
     entryDate(row),
     detailLine('Entry By:', row.ENAME),
     detailLine('Rejected reason', row.REQUEST_REJECTED_REASON),
   ],
-);
+});
 
 const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}`;
 
