@@ -38,7 +38,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['host/**', 'scripts/**', 'bench/**', 'build/**', 'tests/**', '*.config.*', '**/*.test.ts', 'src/testing/**'],
+    files: [
+      'host/**',
+      'scripts/**',
+      'bench/**',
+      'build/**',
+      'tests/**',
+      '*.config.*',
+      '**/*.test.ts',
+      'src/testing/**',
+    ],
     rules: { 'no-console': 'off', 'no-restricted-properties': 'off' },
   },
 );

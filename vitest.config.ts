@@ -12,7 +12,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'node', include: ['host/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'node',
+          include: ['host/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },

@@ -29,6 +29,8 @@ describe('build settings', () => {
 
   it('gives the demo build its demo values, the environment taking precedence', () => {
     expect(resolveSettings('demo', {}).serviceBaseUrl).toBe('/mobileapp/first/');
-    expect(resolveSettings('demo', { TAVELO_STAFF_MAIL_DOMAIN: 'x.example' }).staffMailDomain).toBe('x.example');
+    expect(resolveSettings('demo', { TAVELO_STAFF_MAIL_DOMAIN: 'x.example' }).staffMailDomain).toBe(
+      'x.example',
+    );
   });
 });

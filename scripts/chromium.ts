@@ -22,6 +22,9 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
 
 export function chromiumPath(): string {
   const found = findChromium();
-  if (!found) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set TAVELO_CHROMIUM.');
+  if (!found)
+    throw new Error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set TAVELO_CHROMIUM.',
+    );
   return found;
 }

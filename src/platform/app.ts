@@ -3,7 +3,8 @@ import { Dialog } from '@capacitor/dialog';
 import type { AppControl } from './types';
 
 function whenReady(handler: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', handler, { once: true });
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', handler, { once: true });
   else handler();
 }
 

@@ -11,7 +11,13 @@ export type * from './types';
 
 function choose(): Platform {
   return Capacitor.isNativePlatform()
-    ? { http: nativeHttp, device: nativeDevice, notifications: nativeNotifications, browser: nativeBrowser, app: nativeApp }
+    ? {
+        http: nativeHttp,
+        device: nativeDevice,
+        notifications: nativeNotifications,
+        browser: nativeBrowser,
+        app: nativeApp,
+      }
     : { http: webHttp, device: webDevice, notifications: webNotifications, browser: webBrowser, app: webApp };
 }
 

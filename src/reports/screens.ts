@@ -21,75 +21,91 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'punchingDetails',
     'Punching Details',
-    () => html`${field('From', dateField('txt_punching_details_from'))}
-    ${field('To', dateField('txt_punching_details_to'))} ${button('btn_get_punching_details', 'Get Details')}`,
+    () =>
+      html`${field('From', dateField('txt_punching_details_from'))}
+      ${field('To', dateField('txt_punching_details_to'))}
+      ${button('btn_get_punching_details', 'Get Details')}`,
   ),
   signedInScreen('punchingReport', 'Punching Report', true, reportArea('punchingReport')),
   inputScreen(
     'salaryDetails',
     'Salary Details',
-    () => html`${field('Select Month & Year', monthField('txt_salary_details_month_and_year'))}
-    ${button('btn_get_salary_details', 'Get Details')}`,
+    () =>
+      html`${field('Select Month & Year', monthField('txt_salary_details_month_and_year'))}
+      ${button('btn_get_salary_details', 'Get Details')}`,
   ),
   signedInScreen(
     'salaryReport',
     'Salary Report',
     true,
-    () => html`<div id="salaryTotalArea" class="report-area"></div>
-      <div id="salaryEarningsArea" class="report-area"></div>
-      <div id="salaryDeductionsArea" class="report-area"></div>`,
+    () =>
+      html`<div id="salaryTotalArea" class="report-area"></div>
+        <div id="salaryEarningsArea" class="report-area"></div>
+        <div id="salaryDeductionsArea" class="report-area"></div>`,
   ),
   inputScreen(
     'holidayList',
     'Holidays',
-    () => html`${field('Date From', dateField('txt_holiday_list_date_from'))}
-    ${button('btn_show_holiday_list', 'Show')}`,
+    () =>
+      html`${field('Date From', dateField('txt_holiday_list_date_from'))}
+      ${button('btn_show_holiday_list', 'Show')}`,
   ),
   signedInScreen('holidayListReport', 'Holidays List', true, reportArea('holidayListReport')),
   inputScreen(
     'employeeSearch',
     'Employee Search',
-    () => html`${field(
-      'Employee/Student/Dept.Phone',
-      html`<input id="text_employee_search" type="text" placeholder="Enter Text (minimum 4)" />`,
-    )}
-    ${button('btn_employee_search', 'Search')}`,
+    () =>
+      html`${field(
+        'Employee/Student/Dept.Phone',
+        html`<input id="text_employee_search" type="text" placeholder="Enter Text (minimum 4)" />`,
+      )}
+      ${button('btn_employee_search', 'Search')}`,
   ),
   signedInScreen(
     'employeeSearchReport',
     'Employee Search Details',
     true,
-    () => html`<div id="deptSearchArea" class="report-area"></div>
-      <div id="employeeSearchArea" class="report-area"></div>`,
+    () =>
+      html`<div id="deptSearchArea" class="report-area"></div>
+        <div id="employeeSearchArea" class="report-area"></div>`,
   ),
   inputScreen(
     'incomeTax',
     'Income tax',
-    () => html`${field('Financial Year', yearText('text_income_tax_fin_year', 'Year'))}
-    ${button('btn_get_income_tax_details', 'Show')}`,
+    () =>
+      html`${field('Financial Year', yearText('text_income_tax_fin_year', 'Year'))}
+      ${button('btn_get_income_tax_details', 'Show')}`,
   ),
   signedInScreen('incomeTaxReport', 'Income Tax Report', true, reportArea('incomeTaxReport')),
   inputScreen(
     'reimbursementDetails',
     'Reimbursement Details',
-    () => html`${field('Reimbursement Year', yearText('text_reimbersment_details_fyear', 'Financial Year'))}
-    ${button('btn_reimbersment_details_fyear', 'Show')}`,
+    () =>
+      html`${field('Reimbursement Year', yearText('text_reimbersment_details_fyear', 'Financial Year'))}
+      ${button('btn_reimbersment_details_fyear', 'Show')}`,
   ),
-  signedInScreen('reimbursementDetailsReport', 'Reimbursement Report', true, reportArea('reimbursementDetailsReport')),
+  signedInScreen(
+    'reimbursementDetailsReport',
+    'Reimbursement Report',
+    true,
+    reportArea('reimbursementDetailsReport'),
+  ),
   inputScreen(
     'reimbursementDependentDetails',
     'Reimbursement Dependent Details',
-    () => html`${field(
-      'Reimbursement Year',
-      yearText('text_reimbersment_dependent_details_fyear', 'Financial Year'),
-    )}
-    ${button('btn_reimbersment_dependent_details_fyear', 'Show')}`,
+    () =>
+      html`${field(
+        'Reimbursement Year',
+        yearText('text_reimbersment_dependent_details_fyear', 'Financial Year'),
+      )}
+      ${button('btn_reimbersment_dependent_details_fyear', 'Show')}`,
   ),
   inputScreen(
     'attendanceShortage',
     'Attendance Shortage',
-    () => html`${field('Select Month and Year', monthField('text_attendance_shortage_month_and_year'))}
-    ${button('btn_get_attendance_shortage_details', 'Submit')}`,
+    () =>
+      html`${field('Select Month and Year', monthField('text_attendance_shortage_month_and_year'))}
+      ${button('btn_get_attendance_shortage_details', 'Submit')}`,
   ),
   signedInScreen(
     'reportAttendanceShortage',

@@ -58,7 +58,10 @@ describe('callService', () => {
   it.each([
     [{ status: 0, body: '', kind: 'other' }, 'You are offline!!\n Please Check Your Network.'],
     [{ status: 404, body: 'x', kind: 'answer' }, 'Requested URL not found.'],
-    [{ status: 500, body: 'x', kind: 'answer' }, 'Internel Server Error - Please try after relogin to the application.'],
+    [
+      { status: 500, body: 'x', kind: 'answer' },
+      'Internel Server Error - Please try after relogin to the application.',
+    ],
     [{ status: 0, body: '', kind: 'timeout' }, 'Request Time out.'],
     [{ status: 403, body: 'Forbidden <b>here</b>', kind: 'answer' }, 'Unknow Error.\nForbidden <b>here</b>'],
     [{ status: 302, body: '', kind: 'answer' }, 'Unknow Error.\n'],

@@ -83,4 +83,3 @@ export async function callService(
     return undefined;
   }
 }
-

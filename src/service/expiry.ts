@@ -23,7 +23,9 @@ export function postNotice(id: number, text: string): void {
  */
 export function isSessionExistsOrNot(reply: unknown): boolean {
   const ended =
-    !!reply && typeof reply === 'object' && (reply as Record<string, unknown>).session_status === 'Invalid_Session';
+    !!reply &&
+    typeof reply === 'object' &&
+    (reply as Record<string, unknown>).session_status === 'Invalid_Session';
   if (!ended) return true;
   postNotice(EXPIRY_NOTICE_ID, 'Tavelo Session Expired');
   const notifications = platform.notifications;

@@ -23,7 +23,9 @@ describe('alerts', () => {
     const boxes = [...document.querySelectorAll<HTMLElement>('#alerts .alert')];
     expect(boxes.map((b) => b.querySelector('.alert-message')!.textContent)).toEqual(['first', 'second']);
     boxes[0]!.querySelector<HTMLButtonElement>('.alert-close')!.click();
-    expect([...document.querySelectorAll('#alerts .alert-message')].map((m) => m.textContent)).toEqual(['second']);
+    expect([...document.querySelectorAll('#alerts .alert-message')].map((m) => m.textContent)).toEqual([
+      'second',
+    ]);
   });
 });
 

@@ -9,9 +9,11 @@ import { toggleSideBar } from './sidebar';
 function screenHeader(screen: Screen): TemplateResult {
   return html`<header class="screen-header">
     <span class="hdr-back"
-      >${screen.back
-        ? html`<button type="button" aria-label="Back" @click=${goToPreviousPage}>${glyph(0xe12e)}</button>`
-        : ''}</span
+      >${
+        screen.back
+          ? html`<button type="button" aria-label="Back" @click=${goToPreviousPage}>${glyph(0xe12e)}</button>`
+          : ''
+      }</span
     >
     <h2 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h2>
     <span class="hdr-home"
@@ -23,7 +25,12 @@ function screenHeader(screen: Screen): TemplateResult {
 }
 
 function screenSection(screen: Screen, shown: boolean): TemplateResult {
-  return html`<section id=${screen.id} class="screen" ?hidden=${!shown} aria-label=${screen.title ?? screen.id}>
+  return html`<section
+    id=${screen.id}
+    class="screen"
+    ?hidden=${!shown}
+    aria-label=${screen.title ?? screen.id}
+  >
     ${screen.container === 'innerPage' ? screenHeader(screen) : ''}
     <div class="screen-body">${screen.content()}</div>
   </section>`;
@@ -38,7 +45,9 @@ export function mountFrame(root: HTMLElement, screens: readonly Screen[], first:
         <nav id="sideMenu" aria-label="Main menu" aria-hidden="true"><div id="menuArea"></div></nav>
         <div class="pushed">
           <header class="main-header">
-            <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>${glyph(0xe0b8)}</button>
+            <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>
+              ${glyph(0xe0b8)}
+            </button>
             <h1>Velorin Tavelo</h1>
           </header>
           <div class="screens">${of('innerPage')}</div>

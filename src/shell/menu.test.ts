@@ -19,7 +19,8 @@ beforeEach(async () => {
   openSideBar();
 });
 
-const top = (code: string) => document.querySelector<HTMLElement>(`#menuArea .menu-top[data-code="${code}"]`)!;
+const top = (code: string) =>
+  document.querySelector<HTMLElement>(`#menuArea .menu-top[data-code="${code}"]`)!;
 const title = (code: string) => top(code).querySelector<HTMLButtonElement>('.menu-title')!;
 const shownChildren = () =>
   [...document.querySelectorAll('#menuArea .menu-child.shown')].map((c) => c.textContent!.trim());
@@ -58,7 +59,9 @@ describe('the main menu', () => {
     title('6').click();
     document.querySelector<HTMLButtonElement>('#menuArea .menu-child[data-parent="6"] button')!.click();
     expect(visibleScreen()).toBe('reimbursementDetails');
-    expect((document.getElementById('text_reimbersment_details_fyear') as HTMLInputElement).value).toBe('2026-27');
+    expect((document.getElementById('text_reimbersment_details_fyear') as HTMLInputElement).value).toBe(
+      '2026-27',
+    );
     expect(isSideBarOpen()).toBe(false);
   });
 });
@@ -67,7 +70,11 @@ describe('getMenuPage', () => {
   const val = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
   it.each([
-    ['2', 'punchingDetails', { txt_punching_details_from: '01/12/2026', txt_punching_details_to: '23/12/2026' }],
+    [
+      '2',
+      'punchingDetails',
+      { txt_punching_details_from: '01/12/2026', txt_punching_details_to: '23/12/2026' },
+    ],
     ['3', 'salaryDetails', { txt_salary_details_month_and_year: '2026-12' }],
     ['5', 'incomeTax', { text_income_tax_fin_year: '2026-27' }],
     ['6.2', 'reimbursementDependentDetails', { text_reimbersment_dependent_details_fyear: '2026-27' }],

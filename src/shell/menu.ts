@@ -42,7 +42,12 @@ function topRow(row: MenuRow): TemplateResult {
 
 function childRow(row: MenuRow): TemplateResult {
   return html`<div class="menu-child" data-parent=${String(row.PARENT_MENU_CODE)}>
-    <button type="button" class="menu-child-name" tabindex="-1" @click=${() => getMenuPage(String(row.MENU_CODE))}>
+    <button
+      type="button"
+      class="menu-child-name"
+      tabindex="-1"
+      @click=${() => getMenuPage(String(row.MENU_CODE))}
+    >
       &gt; ${String(row.MENU_NAME ?? '')}
     </button>
   </div>`;

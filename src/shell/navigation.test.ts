@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import { activateScreen, getPreviousPage, goToHomePage, goToPreviousPage, setPreviousPage } from './navigation';
+import {
+  activateScreen,
+  getPreviousPage,
+  goToHomePage,
+  goToPreviousPage,
+  setPreviousPage,
+} from './navigation';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -23,8 +23,10 @@ export function activateScreen(id: string): void {
   const screen = document.getElementById(id);
   if (!screen?.classList.contains('screen')) return;
   const container = screen.closest('.container');
-  for (const other of document.querySelectorAll('.container')) other.toggleAttribute('hidden', other !== container);
-  for (const other of container?.querySelectorAll('.screen') ?? []) other.toggleAttribute('hidden', other !== screen);
+  for (const other of document.querySelectorAll('.container'))
+    other.toggleAttribute('hidden', other !== container);
+  for (const other of container?.querySelectorAll('.screen') ?? [])
+    other.toggleAttribute('hidden', other !== screen);
   currentScreen = id;
 }
 

@@ -28,14 +28,20 @@ export function area(id: string): HTMLElement {
 /** The value of an input field, by id ('' when absent). */
 export function fieldValue(id: string): string {
   const el = document.getElementById(id);
-  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement
+  return el instanceof HTMLInputElement ||
+    el instanceof HTMLTextAreaElement ||
+    el instanceof HTMLSelectElement
     ? el.value
     : '';
 }
 
 export function setFieldValue(id: string, value: string): void {
   const el = document.getElementById(id);
-  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+  if (
+    el instanceof HTMLInputElement ||
+    el instanceof HTMLTextAreaElement ||
+    el instanceof HTMLSelectElement
+  ) {
     el.value = value;
   }
 }

@@ -82,12 +82,15 @@ describe('login', () => {
 
   it('a second login replaces the menu of the first', async () => {
     await signIn(app);
-    app.host.reply('Login.php', loginReply([{ MENU_CODE: '9', MENU_NAME: 'Profile', PARENT_MENU_CODE: null }]));
+    app.host.reply(
+      'Login.php',
+      loginReply([{ MENU_CODE: '9', MENU_NAME: 'Profile', PARENT_MENU_CODE: null }]),
+    );
     click('btn_login');
     await app.settle();
-    expect([...document.querySelectorAll('#menuArea .menu-title')].map((b) => b.textContent!.trim())).toEqual([
-      'Profile',
-    ]);
+    expect([...document.querySelectorAll('#menuArea .menu-title')].map((b) => b.textContent!.trim())).toEqual(
+      ['Profile'],
+    );
   });
 });
 

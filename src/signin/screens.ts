@@ -7,67 +7,95 @@ export const signinScreens: Screen[] = [
   {
     id: 'uib_page_2',
     container: 'mainpage',
-    content: () => html`<div class="login">
-      <img class="logo" src=${logo} alt="Velorin Tavelo" width="120" height="120" />
-      <label class="field-row"
-        >${glyph(0xe070)}<input
-          id="text_employee_code"
-          type="text"
-          inputmode="numeric"
-          maxlength="5"
-          placeholder="Employee Code"
-          autocomplete="username"
-          aria-label="Employee Code"
-      /></label>
-      <label class="field-row"
-        >${glyph(0xe088)}<input
-          id="pswd_employee_pswd"
-          type="password"
-          maxlength="20"
-          placeholder="Password"
-          autocomplete="off"
-          aria-label="Password"
-      /></label>
-      <div class="button-pair">
-        <button type="button" id="btn_register">Register</button>
-        <button type="button" id="btn_login">Login</button>
-      </div>
-      <footer class="credit">Developed by the Computer Division, Velorin</footer>
-    </div>`,
+    content: () =>
+      html`<div class="login">
+        <img class="logo" src=${logo} alt="Velorin Tavelo" width="120" height="120" />
+        <label class="field-row"
+          >${glyph(0xe070)}<input
+            id="text_employee_code"
+            type="text"
+            inputmode="numeric"
+            maxlength="5"
+            placeholder="Employee Code"
+            autocomplete="username"
+            aria-label="Employee Code"
+        /></label>
+        <label class="field-row"
+          >${glyph(0xe088)}<input
+            id="pswd_employee_pswd"
+            type="password"
+            maxlength="20"
+            placeholder="Password"
+            autocomplete="off"
+            aria-label="Password"
+        /></label>
+        <div class="button-pair">
+          <button type="button" id="btn_register">Register</button>
+          <button type="button" id="btn_login">Login</button>
+        </div>
+        <footer class="credit">Developed by the Computer Division, Velorin</footer>
+      </div>`,
   },
   {
     id: 'registrationForm1',
     container: 'mainpage',
-    content: () => html`<div class="registration">
-      <h2>Registration</h2>
-      <label>Employee Code :
-        <input id="text_register_emp_code" type="text" inputmode="numeric" maxlength="5" placeholder="Employee Code"
-      /></label>
-      <label>Password :
-        <input id="text_register_pswd" type="password" maxlength="20" placeholder="Password" autocomplete="off"
-      /></label>
-      <label>Mobile Number :
-        <input id="text_register_mobile_no" type="text" inputmode="numeric" maxlength="10" placeholder="Mobile Number"
-      /></label>
-      <div class="button-pair">
-        <button type="button" id="btn_registration_1_back">Back</button>
-        <button type="button" id="btn_registration_form_next">Register</button>
-      </div>
-    </div>`,
+    content: () =>
+      html`<div class="registration">
+        <h2>Registration</h2>
+        <label
+          >Employee Code :
+          <input
+            id="text_register_emp_code"
+            type="text"
+            inputmode="numeric"
+            maxlength="5"
+            placeholder="Employee Code"
+        /></label>
+        <label
+          >Password :
+          <input
+            id="text_register_pswd"
+            type="password"
+            maxlength="20"
+            placeholder="Password"
+            autocomplete="off"
+        /></label>
+        <label
+          >Mobile Number :
+          <input
+            id="text_register_mobile_no"
+            type="text"
+            inputmode="numeric"
+            maxlength="10"
+            placeholder="Mobile Number"
+        /></label>
+        <div class="button-pair">
+          <button type="button" id="btn_registration_1_back">Back</button>
+          <button type="button" id="btn_registration_form_next">Register</button>
+        </div>
+      </div>`,
   },
   {
     id: 'registrationForm2',
     container: 'mainpage',
-    content: () => html`<div class="registration">
-      <h2>Registration</h2>
-      <label>Enter OTP :
-        <input id="text_register_otp" type="text" inputmode="numeric" maxlength="15" placeholder="OTP" autocomplete="one-time-code"
-      /></label>
-      <div class="button-pair">
-        <button type="button" id="btn_registration_2_back">Back</button>
-        <button type="button" id="btn_registration__otp_submit">Submit</button>
-      </div>
-    </div>`,
+    content: () =>
+      html`<div class="registration">
+        <h2>Registration</h2>
+        <label
+          >Enter OTP :
+          <input
+            id="text_register_otp"
+            type="text"
+            inputmode="numeric"
+            maxlength="15"
+            placeholder="OTP"
+            autocomplete="one-time-code"
+        /></label>
+        <div class="button-pair">
+          <button type="button" id="btn_registration_2_back">Back</button>
+          <button type="button" id="btn_registration__otp_submit">Submit</button>
+        </div>
+      </div>`,
   },
   signedInScreen('homePage', "What's New", false, () => html`<div id="newsList" class="news-list"></div>`),
 ];

@@ -85,7 +85,9 @@ export async function startTestApp(): Promise<TestApp> {
         const endpoint = endpointOf(url);
         const form = Object.fromEntries(fields);
         const open = ['Login.php', 'register_step1.php', 'register_step2.php'].includes(endpoint);
-        const deviceId = form.id ? (JSON.parse(await decryptText(form.id, settings.passPhrase)) as string) : undefined;
+        const deviceId = form.id
+          ? (JSON.parse(await decryptText(form.id, settings.passPhrase)) as string)
+          : undefined;
         const key = open ? settings.passPhrase : (deviceId ?? '');
         const text = JSON.parse(await decryptText(form.encodedString ?? '', key)) as string;
         const members = JSON.parse(text) as Record<string, unknown>;
@@ -93,7 +95,8 @@ export async function startTestApp(): Promise<TestApp> {
         const raw = raws.get(endpoint);
         if (raw) return typeof raw === 'function' ? raw() : raw;
         const answer = replies.get(endpoint);
-        const value = typeof answer === 'function' ? (answer as (m: typeof members) => unknown)(members) : answer;
+        const value =
+          typeof answer === 'function' ? (answer as (m: typeof members) => unknown)(members) : answer;
         if (value === undefined) return { status: 404, body: 'Not Found', kind: 'answer' };
         return { status: 200, body: await encodeRequest(JSON.stringify(value), key), kind: 'answer' };
       },

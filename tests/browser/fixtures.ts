@@ -38,7 +38,12 @@ export { expect };
 export const DEMO_PASSWORD = demoEnv().TAVELO_DEMO_PASSWORD ?? '';
 
 /** Signs in on the login screen and waits for the home screen. */
-export async function signIn(page: Page, demo: DemoHost, code = '10001', password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  demo: DemoHost,
+  code = '10001',
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.goto(demo.url + '/');
   await page.locator('#text_employee_code').fill(code);
   await page.locator('#pswd_employee_pswd').fill(password);
