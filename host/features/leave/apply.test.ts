@@ -91,6 +91,21 @@ describe('apply_leave.php judges one application', () => {
       }),
       ok(),
     ],
+    [
+      'EL with a prefix apart from the leave',
+      el({ leavePrefixedFrom: '01/02/2027', leavePrefixedTo: '02/02/2027' }),
+      no('Prefixed days must end on the day before the leave'),
+    ],
+    [
+      'EL with a prefix over its first day',
+      el({ leavePrefixedFrom: '03/02/2027', leavePrefixedTo: '04/02/2027' }),
+      no('Prefixed days must end on the day before the leave'),
+    ],
+    [
+      'EL with a suffix apart from the leave',
+      el({ leaveSuffixedFrom: '07/02/2027', leaveSuffixedTo: '07/02/2027' }),
+      no('Suffixed days must begin on the day after the leave'),
+    ],
     ['CL with a prefix text, which CL does not carry', { leavePrefixedFrom: 'junk' }, ok()],
     ['a date as a JSON number', { fromDate: 4012027 }, no('Invalid request')],
     ['a half-day flag the app never sends', { isHalfDay: 'yes' }, no('Invalid request')],

@@ -88,6 +88,9 @@ function readApplication(members: Members, caller: Caller, ctx: HostContext): Ne
   if (prefix === 'bad') return refuse('Please enter valid prefixed dates');
   const suffix = carriesOffDays ? readPair(m.leaveSuffixedFrom, m.leaveSuffixedTo) : null;
   if (suffix === 'bad') return refuse('Please enter valid suffixed dates');
+  // off days count only when they join the leave, with no working day between
+  if (prefix && prefix[1] !== from - 1) return refuse('Prefixed days must end on the day before the leave');
+  if (suffix && suffix[0] !== to + 1) return refuse('Suffixed days must begin on the day after the leave');
 
   return {
     ecode: caller.ecode,
