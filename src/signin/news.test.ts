@@ -51,7 +51,7 @@ describe('home news', () => {
     rows()[1]!.click();
     const [opened] = app.phone.opened;
     expect(opened).toEqual({
-      url: `${settings.pdfViewerUrl}?file=%2Fmobileapp%2Ffirst%2FshowNewsPdf%2FRevised%20OPD%20timings.pdf`,
+      url: `${settings.pdfViewerUrl}?file=/mobileapp/first/showNewsPdf/Revised%20OPD%20timings.pdf`,
       caption: 'Back',
     });
     expect(app.host.requests).toHaveLength(asked);

@@ -35,7 +35,7 @@ export function loadVLRNews(): void {
 
 /** The viewer's address for a document; the name is encoded, so it stays inside the `file` value. */
 function newsDocumentAddress(documentName: string): string {
-  return `${settings.pdfViewerUrl}?file=${encodeURIComponent(NEWS_DOCUMENT_PATH)}${encodeURIComponent(documentName)}`;
+  return `${settings.pdfViewerUrl}?file=${NEWS_DOCUMENT_PATH}${encodeURIComponent(documentName)}`;
 }
 
 export function showPdf(documentName: string): void {
