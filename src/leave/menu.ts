@@ -89,7 +89,6 @@ function openLeaveSummary(): void {
 }
 
 // Arrows, so that the approvals module may still be loading when this one is.
-// Arrows, so that the approvals module may still be loading when this one is.
 const ACTIONS = new Map<string, () => unknown>([
   ['1.1', () => openLeaveForm()],
   ['1.2', () => getLeaveRequestsToCancel()],
