@@ -43,13 +43,14 @@ export function mountFrame(root: HTMLElement, screens: readonly Screen[], first:
     html`<div id="mainpage" class="container">${of('mainpage')}</div>
       <div id="innerPage" class="container" hidden>
         <nav id="sideMenu" aria-label="Main menu" aria-hidden="true"><div id="menuArea"></div></nav>
+        <!-- outside the pushed block: a transformed parent would carry a fixed header off with it -->
+        <header class="main-header">
+          <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>
+            ${glyph(0xe0b8)}
+          </button>
+          <h1>Velorin Tavelo</h1>
+        </header>
         <div class="pushed">
-          <header class="main-header">
-            <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>
-              ${glyph(0xe0b8)}
-            </button>
-            <h1>Velorin Tavelo</h1>
-          </header>
           <div class="screens">${of('innerPage')}</div>
         </div>
       </div>

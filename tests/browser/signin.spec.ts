@@ -20,8 +20,15 @@ test('a refused login, a login, the menu, a menu entry, home and logout', async 
   await expect(page.locator('#homePage_title')).toHaveText("What's New");
   await expect(page.locator('#newsList .news-row').first()).toBeVisible();
 
+  const menu = page.locator('#sideMenu');
   await page.locator('#btn_menu').click();
-  await expect(page.locator('#sideMenu')).toBeInViewport();
+  await expect(menu).toBeInViewport();
+  // The menu button rides along with the pushed screen and closes the menu again.
+  await expect(page.locator('#btn_menu')).toBeInViewport();
+  await page.locator('#btn_menu').click();
+  await expect(menu).not.toBeInViewport();
+  await page.locator('#btn_menu').click();
+  await expect(menu).toBeInViewport();
   await page.locator('#menuArea').getByRole('button', { name: 'Reimbursement', exact: true }).click();
   const child = page.locator('#menuArea .menu-child').first();
   await expect(child).toBeVisible();
@@ -48,7 +55,20 @@ test('the punching entry opens its screen with this month prefilled', async ({ p
   await signIn(page, demo);
   await chooseMenu(page, 'Punching');
   await expect(page.locator('#punchingDetails')).toBeVisible();
-  await expect(page.locator('#txt_punching_details_from')).toHaveValue(/^01\/\d{2}\/\d{4}$/);
+  const from = page.locator('#txt_punching_details_from');
+  await expect(from).toHaveValue(/^01\/\d{2}\/\d{4}$/);
+  const prefilled = await from.inputValue();
+
+  // A tap anywhere on a date field opens the picker; keys do not edit the date in place.
+  const picker = page.locator('#txt_punching_details_from + input.picker');
+  const pickerOpen = () => picker.evaluate((el) => el.matches(':open'));
+  await picker.click();
+  await expect.poll(pickerOpen).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(pickerOpen).toBe(false);
+  await page.keyboard.type('05');
+  await page.keyboard.press('ArrowUp');
+  await expect(from).toHaveValue(prefilled);
 });
 
 test('the page allows only its own scripts', async ({ page, demo }) => {
