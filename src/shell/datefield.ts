@@ -25,10 +25,6 @@ export function readDayText(text: string): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-export function formatDayText(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 function picker(field: HTMLInputElement): HTMLInputElement | null {
   const next = field.nextElementSibling;
   return next instanceof HTMLInputElement && next.classList.contains('picker') ? next : null;
@@ -44,6 +40,13 @@ export function init_datepicker(field: HTMLInputElement): void {
   chooser.addEventListener('change', () => {
     field.value = chooser.type === 'month' ? chooser.value : isoToDayText(chooser.value);
     field.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  // Desktop browsers open their picker only from its small icon and let keys edit the date in place.
+  chooser.addEventListener('click', () => mydatepicker(field.id));
+  chooser.addEventListener('keydown', (event) => {
+    if (event.key === 'Tab') return;
+    event.preventDefault();
+    if (event.key === 'Enter' || event.key === ' ') mydatepicker(field.id);
   });
 }
 
