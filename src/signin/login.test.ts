@@ -80,6 +80,20 @@ describe('login', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it.each([
+    [
+      'rows that are not objects',
+      [null, 'x', 7, { MENU_CODE: '2', MENU_NAME: 'Punching', PARENT_MENU_CODE: null }],
+    ],
+    ['a menu that is not a list', { MENU_CODE: '2', MENU_NAME: 'Punching', PARENT_MENU_CODE: null }],
+  ])('with %s still signs in and draws what it can', async (_, menu) => {
+    await signIn(app, { menu: JSON.stringify(menu) });
+    expect(visibleScreen()).toBe('homePage');
+    expect(document.querySelector('#menuArea .menu-name')!.textContent).toBe('Asha Menon');
+    const titles = [...document.querySelectorAll('#menuArea .menu-title')].map((b) => b.textContent!.trim());
+    expect(titles).toEqual(Array.isArray(menu) ? ['Punching'] : []);
+  });
+
   it('a second login replaces the menu of the first', async () => {
     await signIn(app);
     app.host.reply(

@@ -42,7 +42,10 @@ export async function login(): Promise<void> {
     document.getElementById(CODE_FIELD)?.focus();
     return;
   }
-  const rows = Array.isArray(reply.menu) ? (reply.menu as MenuRow[]) : [];
+  // A row that is not an object names nothing to draw.
+  const rows = Array.isArray(reply.menu)
+    ? (reply.menu as unknown[]).filter((row): row is MenuRow => !!row && typeof row === 'object')
+    : [];
   SessionStore.set('sessionID', reply.session_id);
   SessionStore.set('employeeCode', reply.ecode);
   SessionStore.set('employeeSubCode', reply.ecode_s);
