@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { callService } from './call';
+import { showServiceError } from './failure';
 import { SessionStore } from './session';
 
 let app: TestApp;
@@ -73,6 +74,18 @@ describe('callService', () => {
     expect(alerts()).toEqual([message]);
     expect(visibleScreen()).toBe(before);
     expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    [0, 'parse', 'You are offline!!\n Please Check Your Network.'],
+    [404, 'timeout', 'Requested URL not found.'],
+    [500, 'parse', 'Internel Server Error - Please try after relogin to the application.'],
+    [200, 'parse', 'Parsing JSON Request failed.'],
+    [408, 'timeout', 'Request Time out.'],
+    [418, 'other', 'Unknow Error.\nteapot'],
+  ] as const)('the reporter takes status %i with kind %s to its first message', (status, kind, message) => {
+    showServiceError(status, kind, 'teapot');
+    expect(alerts()).toEqual([message]);
   });
 
   it.each(['', 'not base64 at all!', btoa('{"ct":"AAAA","iv":"00","s":"0011223344556677"}'), btoa('plain')])(

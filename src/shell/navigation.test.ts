@@ -49,11 +49,15 @@ describe('the header back button', () => {
     ]);
   });
 
-  it('fetches the leave menu again for "leaveSubMenuPage"', async () => {
+  it('fetches the leave menu again for "leaveSubMenuPage" and shows it when the reply arrives', async () => {
+    app.host.reply('getLeaveSubMenu.php', { status: 'success', menu: '[]' });
     activateScreen('pendingLeaveRequests');
     setPreviousPage('leaveSubMenuPage');
     goToPreviousPage();
+    expect(visibleScreen()).toBe('pendingLeaveRequests');
     await app.settle();
+    expect(app.host.last()!.endpoint).toBe('getLeaveSubMenu.php');
+    expect(visibleScreen()).toBe('leaveSubMenuPage');
     expect(getPreviousPage()).toBe('leaveSubMenuPage');
   });
 });
