@@ -89,6 +89,29 @@ describe('getMenuPage', () => {
     expect(isSideBarOpen()).toBe(false);
   });
 
+  it.each([
+    ['4', 'dutyRoster'],
+    ['9', 'profile'],
+    ['10', 'gatePassRequestApproval'],
+    ['11', 'vehicleRequestApproval'],
+    ['12', 'upComingEvents'],
+    ['15', 'notificationPage'],
+  ])('code %s opens %s and closes the menu', async (code, screen) => {
+    getMenuPage(code);
+    await app.settle();
+    expect(visibleScreen()).toBe(screen);
+    expect(isSideBarOpen()).toBe(false);
+  });
+
+  it('"1" closes the menu at once and shows the leave menu when its reply arrives', async () => {
+    app.host.reply('getLeaveSubMenu.php', { status: 'success', menu: '[]' });
+    getMenuPage('1');
+    expect([visibleScreen(), isSideBarOpen()]).toEqual(['homePage', false]);
+    await app.settle();
+    expect(app.host.last()!.endpoint).toBe('getLeaveSubMenu.php');
+    expect(visibleScreen()).toBe('leaveSubMenuPage');
+  });
+
   it('keeps the typed search text', () => {
     (document.getElementById('text_employee_search') as HTMLInputElement).value = 'abcd';
     getMenuPage('13');
