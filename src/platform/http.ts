@@ -39,7 +39,8 @@ export const nativeHttp: Http = {
       const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
       return { status: response.status, body, kind: 'answer' };
     } catch (e) {
-      const timedOut = /time ?out/i.test(String((e as { message?: unknown })?.message ?? e));
+      // "timeout", "Socket Timeout", and the "timed out" of both phone systems' own clients.
+      const timedOut = /timed? ?out/i.test(String((e as { message?: unknown })?.message ?? e));
       return { status: 0, body: '', kind: timedOut ? 'timeout' : 'other' };
     }
   },
