@@ -22,9 +22,20 @@ describe('build settings', () => {
       TAVELO_PASS_PHRASE: 'x',
       TAVELO_SERVICE_BASE_URL: address,
       TAVELO_PDF_VIEWER_URL: 'https://ess.velorin.example/viewer/',
+      TAVELO_STAFF_MAIL_DOMAIN: 'velorin.example',
     });
     if (ok) expect(build().serviceBaseUrl).toBe(address);
     else expect(build).toThrow();
+  });
+
+  it('refuses a production build without the staff mail domain', () => {
+    expect(
+      production({
+        TAVELO_PASS_PHRASE: 'x',
+        TAVELO_SERVICE_BASE_URL: 'https://ess.velorin.example/mobileapp/first/',
+        TAVELO_PDF_VIEWER_URL: 'https://ess.velorin.example/viewer/',
+      }),
+    ).toThrow(/TAVELO_STAFF_MAIL_DOMAIN is not set/);
   });
 
   it('gives the demo build its demo values, the environment taking precedence', () => {

@@ -48,6 +48,11 @@ export function checkAddress(name: string, value: string, demo: boolean): string
   return value;
 }
 
+function required(name: string, value: string): string {
+  if (!value) throw new Error(`${name} is not set.`);
+  return value;
+}
+
 export function resolveSettings(mode: string, env: NodeJS.ProcessEnv = process.env): AppSettings {
   const demo = mode !== 'production';
   const source = demo ? demoEnv(env) : env;
@@ -64,7 +69,7 @@ export function resolveSettings(mode: string, env: NodeJS.ProcessEnv = process.e
     serviceBaseUrl,
     pdfViewerUrl: checkAddress('TAVELO_PDF_VIEWER_URL', get('TAVELO_PDF_VIEWER_URL'), demo),
     passPhrase,
-    staffMailDomain: get('TAVELO_STAFF_MAIL_DOMAIN') || 'velorin.example',
+    staffMailDomain: required('TAVELO_STAFF_MAIL_DOMAIN', get('TAVELO_STAFF_MAIL_DOMAIN')),
   };
 }
 

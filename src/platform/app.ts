@@ -11,7 +11,7 @@ function whenReady(handler: () => void): void {
 export const nativeApp: AppControl = {
   onDeviceReady: whenReady,
   onBackKey(handler) {
-    void App.addListener('backButton', () => handler());
+    App.addListener('backButton', () => handler()).catch(() => {});
   },
   exit() {
     void App.exitApp();

@@ -31,7 +31,7 @@ export const nativeNotifications: Notifications = {
     }
   },
   onTap(handler) {
-    void LocalNotifications.addListener('localNotificationActionPerformed', () => handler());
+    LocalNotifications.addListener('localNotificationActionPerformed', () => handler()).catch(() => {});
   },
 };
 

@@ -42,7 +42,7 @@ export function mountFrame(root: HTMLElement, screens: readonly Screen[], first:
   render(
     html`<div id="mainpage" class="container">${of('mainpage')}</div>
       <div id="innerPage" class="container" hidden>
-        <nav id="sideMenu" aria-label="Main menu" aria-hidden="true"><div id="menuArea"></div></nav>
+        <nav id="sideMenu" aria-label="Main menu" inert><div id="menuArea"></div></nav>
         <!-- outside the pushed block: a transformed parent would carry a fixed header off with it -->
         <header class="main-header">
           <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>

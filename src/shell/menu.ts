@@ -80,7 +80,10 @@ export function close_accordion_section(): void {
 
 /** One section open at a time; the tap that opens it has already run the dispatcher. */
 export function loadSideMenuFunctions(): void {
-  for (const top of document.querySelectorAll('#menuArea .menu-top')) {
+  for (const top of document.querySelectorAll<HTMLElement>('#menuArea .menu-top')) {
+    // Two logins whose replies cross draw the same rows twice: bind each row once.
+    if (top.dataset.accordion) continue;
+    top.dataset.accordion = 'bound';
     top.querySelector('.menu-title')?.addEventListener('click', () => {
       const wasOpen = top.classList.contains('open');
       close_accordion_section();

@@ -8,14 +8,18 @@ export function isSideBarOpen(): boolean {
   return root()?.classList.contains('menu-open') ?? false;
 }
 
+// A closed menu is out of reach of Tab and of screen readers.
+function setOpen(open: boolean): void {
+  root()?.classList.toggle('menu-open', open);
+  document.getElementById('sideMenu')?.toggleAttribute('inert', !open);
+}
+
 export function openSideBar(): void {
-  root()?.classList.add('menu-open');
-  document.getElementById('sideMenu')?.setAttribute('aria-hidden', 'false');
+  setOpen(true);
 }
 
 export function closeSideBar(): void {
-  root()?.classList.remove('menu-open');
-  document.getElementById('sideMenu')?.setAttribute('aria-hidden', 'true');
+  setOpen(false);
 }
 
 export function toggleSideBar(): void {

@@ -94,6 +94,17 @@ describe('login', () => {
     expect(titles).toEqual(Array.isArray(menu) ? ['Punching'] : []);
   });
 
+  it('two logins whose replies cross leave one working accordion', async () => {
+    app.host.reply('Login.php', loginReply());
+    type('text_employee_code', '10001');
+    type('pswd_employee_pswd', 'pw');
+    click('btn_login');
+    click('btn_login');
+    await app.settle();
+    document.querySelector<HTMLButtonElement>('#menuArea .menu-top[data-code="6"] .menu-title')!.click();
+    expect(document.querySelectorAll('#menuArea .menu-child.shown')).toHaveLength(2);
+  });
+
   it('a second login replaces the menu of the first', async () => {
     await signIn(app);
     app.host.reply(
