@@ -1,17 +1,6 @@
-import { html } from 'lit-html';
-import { signedInScreen, type Screen } from '../shell/screen';
+import { areaScreen, type Screen } from '../shell/screen';
 
 export const gatePassVehicleScreens: Screen[] = [
-  signedInScreen(
-    'vehicleRequestApproval',
-    'Vehicle Request',
-    false,
-    () => html`<div id="vehicleRequestApprovalArea" class="list-area"></div>`,
-  ),
-  signedInScreen(
-    'gatePassRequestApproval',
-    'Gate Pass Requests',
-    true,
-    () => html`<div id="gatePassRequestApprovalArea" class="list-area"></div>`,
-  ),
+  areaScreen('vehicleRequestApproval', 'Vehicle Request', false),
+  areaScreen('gatePassRequestApproval', 'Gate Pass Requests', true),
 ];

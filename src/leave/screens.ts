@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { dateField } from '../shell/datefield';
-import { signedInScreen, type Screen } from '../shell/screen';
+import { areaScreen, signedInScreen, type Screen } from '../shell/screen';
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
@@ -13,8 +13,7 @@ import {
 } from './form';
 import './leave.css';
 
-const list = (id: string, title: string) =>
-  signedInScreen(id, title, true, () => html`<div id=${`${id}Area`} class="list-area"></div>`);
+const list = (id: string, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
   html`<div class="form-row"><span class="form-label">${label}</span>${dateField(id)}</div>`;
@@ -110,18 +109,8 @@ export const leaveScreens: Screen[] = [
         <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
       </div>`,
   ),
-  signedInScreen(
-    'leaveReport',
-    'Leave Report',
-    true,
-    () => html`<div id="leaveReportArea" class="report-area"></div>`,
-  ),
-  signedInScreen(
-    'leaveSubMenuPage',
-    'Leave',
-    false,
-    () => html`<div id="leaveSubMenuPageArea" class="tile-area"></div>`,
-  ),
+  areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
+  areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
   signedInScreen('leaveForm', 'Leave Form', true, () => html`<div id="leaveFormArea">${leaveForm()}</div>`),
   list('pendingLeaveRequests', 'Pending Requests'),
   signedInScreen(

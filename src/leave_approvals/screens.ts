@@ -1,8 +1,6 @@
-import { html } from 'lit-html';
-import { signedInScreen, type Screen } from '../shell/screen';
+import { areaScreen, type Screen } from '../shell/screen';
 
-const list = (id: string, title: string) =>
-  signedInScreen(id, title, true, () => html`<div id=${`${id}Area`} class="list-area"></div>`);
+const list = (id: string, title: string) => areaScreen(id, title, true);
 
 export const leaveApprovalScreens: Screen[] = [
   list('leaveRequestsToRecommend', 'Recommend Leave Requests'),

@@ -1,8 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
-import { signedInScreen, type Screen } from '../shell/screen';
-
-const reportArea = (id: string) => () => html`<div id=${`${id}Area`} class="report-area"></div>`;
+import { areaScreen, signedInScreen, type Screen } from '../shell/screen';
 
 /** A labelled input screen with one button. */
 const inputScreen = (id: string, title: string, body: () => TemplateResult) =>
@@ -26,7 +24,7 @@ export const reportScreens: Screen[] = [
       ${field('To', dateField('txt_punching_details_to'))}
       ${button('btn_get_punching_details', 'Get Details')}`,
   ),
-  signedInScreen('punchingReport', 'Punching Report', true, reportArea('punchingReport')),
+  areaScreen('punchingReport', 'Punching Report', true, 'report-area'),
   inputScreen(
     'salaryDetails',
     'Salary Details',
@@ -50,7 +48,7 @@ export const reportScreens: Screen[] = [
       html`${field('Date From', dateField('txt_holiday_list_date_from'))}
       ${button('btn_show_holiday_list', 'Show')}`,
   ),
-  signedInScreen('holidayListReport', 'Holidays List', true, reportArea('holidayListReport')),
+  areaScreen('holidayListReport', 'Holidays List', true, 'report-area'),
   inputScreen(
     'employeeSearch',
     'Employee Search',
@@ -76,7 +74,7 @@ export const reportScreens: Screen[] = [
       html`${field('Financial Year', yearText('text_income_tax_fin_year', 'Year'))}
       ${button('btn_get_income_tax_details', 'Show')}`,
   ),
-  signedInScreen('incomeTaxReport', 'Income Tax Report', true, reportArea('incomeTaxReport')),
+  areaScreen('incomeTaxReport', 'Income Tax Report', true, 'report-area'),
   inputScreen(
     'reimbursementDetails',
     'Reimbursement Details',
@@ -84,12 +82,7 @@ export const reportScreens: Screen[] = [
       html`${field('Reimbursement Year', yearText('text_reimbersment_details_fyear', 'Financial Year'))}
       ${button('btn_reimbersment_details_fyear', 'Show')}`,
   ),
-  signedInScreen(
-    'reimbursementDetailsReport',
-    'Reimbursement Report',
-    true,
-    reportArea('reimbursementDetailsReport'),
-  ),
+  areaScreen('reimbursementDetailsReport', 'Reimbursement Report', true, 'report-area'),
   inputScreen(
     'reimbursementDependentDetails',
     'Reimbursement Dependent Details',
@@ -107,10 +100,5 @@ export const reportScreens: Screen[] = [
       html`${field('Select Month and Year', monthField('text_attendance_shortage_month_and_year'))}
       ${button('btn_get_attendance_shortage_details', 'Submit')}`,
   ),
-  signedInScreen(
-    'reportAttendanceShortage',
-    'Attendance Shortage Report',
-    true,
-    reportArea('reportAttendanceShortage'),
-  ),
+  areaScreen('reportAttendanceShortage', 'Attendance Shortage Report', true, 'report-area'),
 ];

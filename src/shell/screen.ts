@@ -1,5 +1,5 @@
 // What a feature declares for each of its screens; the shell draws the frame around it.
-import type { TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 
 export interface Screen {
   id: string;
@@ -17,6 +17,14 @@ export const signedInScreen = (
   back: boolean,
   content: () => TemplateResult,
 ): Screen => ({ id, container: 'innerPage', title, back, content });
+
+/** A screen whose content is one area, `<id>Area`, that its feature fills. */
+export const areaScreen = (
+  id: string,
+  title: string,
+  back: boolean,
+  kind: 'list-area' | 'report-area' | 'tile-area' | 'form-area' = 'list-area',
+): Screen => signedInScreen(id, title, back, () => html`<div id=${`${id}Area`} class=${kind}></div>`);
 
 /** The element of a screen's content area, by id. */
 export function area(id: string): HTMLElement {
