@@ -104,33 +104,33 @@ export function seedLeave(ctx: HostContext): void {
   }
 
   const addresses = new Map<number, string>();
-  const leave = (spec: SeedLeave, cancellation?: SeedCancellation): void => {
-    const route = routeOf(db, spec.ecode);
+  const leave = (planned: SeedLeave, cancellation?: SeedCancellation): void => {
+    const route = routeOf(db, planned.ecode);
     if (!route) return;
-    const address = addresses.get(spec.ecode) ?? `Staff Quarters ${spec.ecode - 10000}, Velorin Campus`;
-    addresses.set(spec.ecode, address);
-    const from = day0 + spec.from;
+    const address = addresses.get(planned.ecode) ?? `Staff Quarters ${planned.ecode - 10000}, Velorin Campus`;
+    addresses.set(planned.ecode, address);
+    const from = day0 + planned.from;
     const no = insertLeave(
       db,
       {
-        ecode: spec.ecode,
-        code: spec.code,
+        ecode: planned.ecode,
+        code: planned.code,
         from,
-        to: from + spec.days - 1,
-        halfDay: spec.halfDay ?? null,
-        reason: spec.reason,
+        to: from + planned.days - 1,
+        halfDay: planned.halfDay ?? null,
+        reason: planned.reason,
         address,
-        delayed: spec.delay !== undefined,
-        delayReason: spec.delay?.reason ?? null,
-        intimation: spec.delay ? 'Y' : null,
-        intimatedTo: spec.delay?.intimatedTo ?? null,
-        prefix: spec.prefix ? [day0 + spec.prefix[0], day0 + spec.prefix[1]] : null,
+        delayed: planned.delay !== undefined,
+        delayReason: planned.delay?.reason ?? null,
+        intimation: planned.delay ? 'Y' : null,
+        intimatedTo: planned.delay?.intimatedTo ?? null,
+        prefix: planned.prefix ? [day0 + planned.prefix[0], day0 + planned.prefix[1]] : null,
         suffix: null,
       },
       route,
-      stampOf(spec.entered),
+      stampOf(planned.entered),
     );
-    walk(db, 'leave_requests', no, route, spec, stampOf);
+    walk(db, 'leave_requests', no, route, planned, stampOf);
     if (cancellation) {
       const cancelNo = insertCancellation(db, no, cancellation.reason, route, stampOf(cancellation.entered));
       walk(db, 'leave_cancellations', cancelNo, route, cancellation, stampOf);
