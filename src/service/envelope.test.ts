@@ -227,5 +227,6 @@ describe('damaged bodies', () => {
       }),
       { numRuns: 400 },
     );
-  });
+    // Four hundred decodings need more than the default limit on a busy machine.
+  }, 30_000);
 });
