@@ -7,7 +7,7 @@ import { showAlert } from '../shell/alert';
 import { glyph } from '../assets/icons';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue } from '../shell/screen';
-import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS } from '../ui/leaveBlock';
+import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
 import { asText, listOf } from '../ui/table';
 
 type Row = Record<string, unknown>;
@@ -22,7 +22,6 @@ const CANCEL_AREAS: Record<Kind, string> = {
 const period = (row: Row) =>
   detailLine('Leave Period', `${asText(row.LEAVE_FROM)} to ${asText(row.LEAVE_TO)}`);
 const entryDate = (row: Row) => detailLine('Entry Date', row.ENTRY_DATE);
-const present = (value: unknown) => value !== null && value !== undefined;
 
 function rows(list: Row[], empty: string, row: (row: Row, slNo: number) => TemplateResult): TemplateResult {
   return list.length > 0

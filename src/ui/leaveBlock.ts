@@ -21,7 +21,8 @@ export function leaveColour(code: unknown, colours: LeaveColours): string {
   return typeof code === 'string' && Object.hasOwn(colours, code) ? colours[code]! : OTHER_LEAVE_COLOUR;
 }
 
-const present = (value: unknown) => value !== null && value !== undefined;
+/** Whether a reply member holds a value (neither null nor missing). */
+export const present = (value: unknown) => value !== null && value !== undefined;
 
 /** How far a request has come: recommended, forwarded, or neither. */
 export function progressFlag(row: Record<string, unknown>): 'R' | 'F' | '' {
