@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { activateScreen, getPreviousPage, setPreviousPage } from '../shell/navigation';
+import type { ScreenId } from '../shell/screen';
 import { alerts, click, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 let app: TestApp;
@@ -323,7 +324,7 @@ describe('the month grid', () => {
 });
 
 describe('back through the roster', () => {
-  it.each([
+  it.each<[ScreenId, string, ScreenId, string]>([
     ['dutyRosterSubPage', 'dutyRoster', 'dutyRoster', 'dutyRoster'],
     ['dutyRosterReport', '4.2', 'dutyRosterSubPage', 'dutyRoster'],
     ['dutyRosterEmployeeList', '4.3', 'dutyRosterSubPage', 'dutyRoster'],

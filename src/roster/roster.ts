@@ -1,13 +1,14 @@
 // The duty roster: its menu, an entry's form, a department's employees and one employee's month.
 import { html, render, type TemplateResult } from 'lit-html';
 import { callService, type Reply } from '../service/call';
+import { asText, listOf } from '../service/reply';
 import { SessionStore } from '../service/session';
-import { showAlert } from '../shell/alert';
 import { init_datepicker, monthField } from '../shell/datefield';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { runReport } from '../shell/report';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
+import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
-import { asText, listOf } from '../ui/table';
 import { rosterReport } from './grid';
 
 const MONTH_FIELD = 'txt_duty_roster_month_and_year';
@@ -29,7 +30,7 @@ function splitMonth(monthAndYear: string): [string, string] {
 export async function getDutyRosterSubmenu(): Promise<void> {
   const menu = area('dutyRosterArea');
   render(html``, menu);
-  const reply = (await callService('getDutyRosterSubMenu.php', {})) as Reply | undefined;
+  const reply = await callService('getDutyRosterSubMenu.php', {});
   if (!reply || reply.status !== 'success') return;
   render(
     html`${listOf(reply.menu).map((entry) => {
@@ -119,55 +120,58 @@ export function showDutyRosterSubMenuPage(menuCode: string, menuName: string): v
   if (menuCode === '4.3') {
     void callService('getDutyRosterEmployeeDept.php', {}).then((reply) => {
       if (!reply || opening !== opened) return;
-      showForm(departmentForm(menuCode, menuName, listOf((reply as Reply).value)));
+      showForm(departmentForm(menuCode, menuName, listOf(reply.value)));
     });
   }
   setPreviousPage('dutyRoster');
 }
 
-export async function getDutyRosterViewReportDept(menuCode: string, menuName: string): Promise<void> {
+/** The department's employees under the month and department asked for; a tap opens one's month. */
+function employeeList(heading: string, employees: Reply[], open: (employee: Reply) => void): TemplateResult {
+  return html`${sectionHeading(heading)}
+    <div class="banded roster-employees">
+      ${employees.map(
+        (e) =>
+          html`<button type="button" class="roster-employee" @click=${() => open(e)}>
+            ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
+          </button>`,
+      )}
+    </div>`;
+}
+
+export function getDutyRosterViewReportDept(menuCode: string, menuName: string): Promise<void> {
   const monthAndYear = fieldValue(MONTH_FIELD);
   const choice = document.getElementById(DEPT_CHOICE);
   const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;
-  if (monthAndYear === '') return alert('Please Select Month And Year');
-  if (!chosen || chosen.value === '') return alert('Please Select Department');
   const [forYear, forMonth] = splitMonth(monthAndYear);
-  const deptName = chosen.text;
-  const reply = (await callService('getDutyRosterDept.php', {
-    forYear,
-    forMonth,
-    forDcode: chosen.value,
-  })) as Reply | undefined;
-  if (!reply) return;
-  const employees = listOf(reply.value);
-  if (employees.length === 0) return alert(NO_DATA);
-  render(
-    html`${sectionHeading(`${forMonth}-${forYear} of ${deptName}`)}
-      <div class="banded roster-employees">
-        ${employees.map((e) => {
-          const name = asText(e.ENAME);
-          return html`<button
-            type="button"
-            class="roster-employee"
-            @click=${() =>
-              getDutyRosterViewReport(
-                menuCode,
-                menuName,
-                asText(e.ECODE),
-                asText(e.S),
-                monthAndYear,
-                'deptPage',
-                name,
-              )}
-          >
-            ${`${name} [ ${asText(e.DESG)} ]`}
-          </button>`;
-        })}
-      </div>`,
-    area('dutyRosterEmployeeListArea'),
-  );
-  activateScreen('dutyRosterEmployeeList');
-  setPreviousPage(menuCode);
+  const heading = `${forMonth}-${forYear} of ${chosen?.text ?? ''}`;
+  const open = (e: Reply) =>
+    getDutyRosterViewReport(
+      menuCode,
+      menuName,
+      asText(e.ECODE),
+      asText(e.S),
+      monthAndYear,
+      'deptPage',
+      asText(e.ENAME),
+    );
+  return runReport({
+    checks: [
+      [monthAndYear === '', 'Please Select Month And Year'],
+      [!chosen || chosen.value === '', 'Please Select Department'],
+    ],
+    endpoint: 'getDutyRosterDept.php',
+    members: { forYear, forMonth, forDcode: chosen?.value ?? '' },
+    input: menuCode,
+    report: 'dutyRosterEmployeeList',
+    whenEmpty: NO_DATA,
+    show(reply) {
+      const employees = listOf(reply.value);
+      if (employees.length === 0) return false;
+      render(employeeList(heading, employees, open), area('dutyRosterEmployeeListArea'));
+      return true;
+    },
+  });
 }
 
 export async function getDutyRosterViewReport(
@@ -187,21 +191,24 @@ export async function getDutyRosterViewReport(
     if (month === '') return alert('Please Select Month And Year');
     forEcode = SessionStore.get('employeeCode') ?? '';
     forEcodeS = SessionStore.get('employeeSubCode') ?? '';
-    setPreviousPage('4.2');
-  } else {
-    setPreviousPage('dutyRosterReport');
   }
+  // Back follows the roster's chain whatever the reply, so the step is set before the request.
+  const back = fromPage === 'employeeSearch' ? '4.2' : 'dutyRosterReport';
+  setPreviousPage(back);
   const [forYear, forMonth] = splitMonth(month);
-  const reply = (await callService('getDutyRosterEmployee.php', {
-    forYear,
-    forMonth,
-    forEcode,
-    forEcode_s: forEcodeS,
-  })) as Reply | undefined;
-  if (!reply) return;
-  const [row] = listOf(reply.value);
-  const content = row && rosterReport(employeeName, row);
-  if (!content) return alert(NO_DATA);
-  area('dutyRosterReportArea').replaceChildren(...content);
-  activateScreen('dutyRosterReport');
+  return runReport({
+    checks: [],
+    endpoint: 'getDutyRosterEmployee.php',
+    members: { forYear, forMonth, forEcode, forEcode_s: forEcodeS },
+    input: back,
+    report: 'dutyRosterReport',
+    whenEmpty: NO_DATA,
+    show(reply) {
+      const [row] = listOf(reply.value);
+      const content = row && rosterReport(employeeName, row);
+      if (!content) return false;
+      area('dutyRosterReportArea').replaceChildren(...content);
+      return true;
+    },
+  });
 }
