@@ -1,13 +1,5 @@
-import { activateScreen } from '../shell/navigation';
+import './approvals.css';
 
 export { gatePassVehicleScreens } from './screens';
-
-/** Shows the gate passes waiting for the officer's approval. */
-export function getPendingGatePassRequests(): void {
-  activateScreen('gatePassRequestApproval');
-}
-
-/** Shows the vehicle requests waiting for the officer's decision. */
-export function getVehicleRequests(): void {
-  activateScreen('vehicleRequestApproval');
-}
+export { acceptGatePassRequest, getPendingGatePassRequests } from './gatePasses';
+export { acceptVehicleRequest, getVehicleRequests } from './vehicleRequests';
