@@ -2,11 +2,11 @@
 import { html, nothing, render } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { platform } from '../platform';
-import { callService, type Reply } from '../service/call';
-import { showAlert } from '../shell/alert';
+import { callService } from '../service/call';
+import { showAlert } from '../ui/alert';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 import { entriesOf, flatList, type EntryLook } from './flatList';
 
 export const NO_REQUESTS = 'No Requests !';
@@ -48,7 +48,7 @@ const gatePassLook: EntryLook = {
 
 /** Fetches the waiting gate passes and shows them; the screen keeps `$previouspage` as it was. */
 export async function getPendingGatePassRequests(): Promise<void> {
-  const reply = (await callService('getGatePassRequestDetails.php', {})) as Reply | undefined;
+  const reply = await callService('getGatePassRequestDetails.php', {});
   if (!reply) return;
   const list = area('gatePassRequestApprovalArea');
   render(nothing, list);
@@ -64,7 +64,7 @@ export async function getPendingGatePassRequests(): Promise<void> {
 export async function acceptGatePassRequest(gatePassID: unknown): Promise<void> {
   const number = asText(gatePassID);
   if (!(await platform.app.confirm(`Do you wish to approve Gate Pass : ${number} ?`))) return;
-  const reply = (await callService('updateGatePassRequest.php', { gatePassID: number })) as Reply | undefined;
+  const reply = await callService('updateGatePassRequest.php', { gatePassID: number });
   if (!reply) return;
   showAlert('Alert', asText(reply.status));
   await getPendingGatePassRequests();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 

@@ -2,11 +2,11 @@
 import { html, nothing, render } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { platform } from '../platform';
-import { callService, type Reply } from '../service/call';
-import { showAlert } from '../shell/alert';
+import { callService } from '../service/call';
+import { showAlert } from '../ui/alert';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 import { entriesOf, flatList, type EntryLook } from './flatList';
 import { NO_REQUESTS } from './gatePasses';
 
@@ -62,7 +62,7 @@ const vehicleLook: EntryLook = {
 export async function getVehicleRequests(): Promise<void> {
   const list = area('vehicleRequestApprovalArea');
   render(nothing, list);
-  const reply = (await callService('getVehicleRequestDetails.php', {})) as Reply | undefined;
+  const reply = await callService('getVehicleRequestDetails.php', {});
   if (!reply) return;
   const entries = entriesOf(listOf(reply.vehicleRequestDetails));
   if (entries.length === 0) {
@@ -77,10 +77,10 @@ export async function acceptVehicleRequest(VehicleReqNo: unknown, approveReject:
   const number = asText(VehicleReqNo);
   const word = DECISION_WORDS[approveReject];
   if (!(await platform.app.confirm(`Do you wish to ${word} request no : ${number} ?`))) return;
-  const reply = (await callService('updateVehicleRequest.php', {
+  const reply = await callService('updateVehicleRequest.php', {
     requestNumber: number,
     requestApproveReject: approveReject,
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   showAlert('Alert', asText(reply.status));
   await getVehicleRequests();
