@@ -5,6 +5,9 @@ import { bandedTable } from '../ui/table';
 
 export type Row = Record<string, unknown>;
 
+/** Shown instead of a list that holds no entry. */
+export const NO_REQUESTS = 'No Requests !';
+
 export interface Entry {
   main: Row;
   details: Row[];

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
+import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 type Row = Record<string, unknown>;
@@ -63,9 +64,14 @@ async function openList(): Promise<void> {
 describe('gate pass requests', () => {
   it('shows every pass with its mark, lines and items, and keeps the back step as it was', async () => {
     setPreviousPage('punchingDetails');
+    openSideBar();
     await openList();
     expect(app.host.last('getGatePassRequestDetails.php')!.text).toBe(`{${IDENTITY}}`);
-    expect([visibleScreen(), getPreviousPage()]).toEqual(['gatePassRequestApproval', 'punchingDetails']);
+    expect([visibleScreen(), getPreviousPage(), isSideBarOpen()]).toEqual([
+      'gatePassRequestApproval',
+      'punchingDetails',
+      false,
+    ]);
     const lines = [
       'Purpose : Repair of infusion pumps',
       'Service Company : Medisys',

@@ -3,13 +3,11 @@ import { html, nothing, render } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
-import { showAlert } from '../ui/alert';
+import { asText, listOf } from '../service/reply';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../service/reply';
-import { entriesOf, flatList, type EntryLook } from './flatList';
-
-export const NO_REQUESTS = 'No Requests !';
+import { showAlert } from '../ui/alert';
+import { entriesOf, flatList, NO_REQUESTS, type EntryLook } from './flatList';
 
 const RETURNABLE_COLOURS: Record<string, string> = { R: 'red', N: 'green' };
 

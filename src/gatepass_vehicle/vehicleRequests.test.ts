@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
+import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 type Row = Record<string, unknown>;
@@ -64,9 +65,14 @@ async function openList(): Promise<void> {
 describe('vehicle requests', () => {
   it('shows each request with its journey, only the lines it has, and its passengers', async () => {
     setPreviousPage('holidayList');
+    openSideBar();
     await openList();
     expect(app.host.last('getVehicleRequestDetails.php')!.text).toBe(`{${IDENTITY}}`);
-    expect([visibleScreen(), getPreviousPage()]).toEqual(['vehicleRequestApproval', 'holidayList']);
+    expect([visibleScreen(), getPreviousPage(), isSideBarOpen()]).toEqual([
+      'vehicleRequestApproval',
+      'holidayList',
+      false,
+    ]);
     expect(document.querySelector('#vehicleRequestApproval [aria-label="Back"]')).toBeNull();
     const lines = ['Delayed request Purpose : Home visit'];
     expect(entries()).toEqual([

@@ -3,12 +3,11 @@ import { html, nothing, render } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
-import { showAlert } from '../ui/alert';
+import { asText, listOf } from '../service/reply';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../service/reply';
-import { entriesOf, flatList, type EntryLook } from './flatList';
-import { NO_REQUESTS } from './gatePasses';
+import { showAlert } from '../ui/alert';
+import { entriesOf, flatList, NO_REQUESTS, type EntryLook } from './flatList';
 
 const JOURNEY_MARKS: Record<string, string> = { 'Two Way': '\u21cc', 'One Way': '\u279d' };
 
