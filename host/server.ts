@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
+import { gatePassVehicleFeature } from './features/gatepass_vehicle';
 import { leaveFeature } from './features/leave';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
@@ -18,7 +19,13 @@ import type { Feature, HostContext, HostSettings } from './types';
 import { registerViewer } from './viewer/routes';
 
 export const SERVICE_PATH = '/mobileapp/first/';
-export const FEATURES: Feature[] = [signinFeature, punchingFeature, notificationsFeature, leaveFeature];
+export const FEATURES: Feature[] = [
+  signinFeature,
+  punchingFeature,
+  notificationsFeature,
+  leaveFeature,
+  gatePassVehicleFeature,
+];
 
 export interface HostOptions {
   /** 0 picks a free port. */
