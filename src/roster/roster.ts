@@ -6,7 +6,7 @@ import { SessionStore } from '../service/session';
 import { init_datepicker, monthField } from '../shell/datefield';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { runReport } from '../shell/report';
-import { area, fieldValue, setFieldValue } from '../shell/screen';
+import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
 import { rosterReport } from './grid';
@@ -114,8 +114,7 @@ export function showDutyRosterSubMenuPage(menuCode: string, menuName: string): v
   const opening = ++opened;
   activateScreen('dutyRosterSubPage');
   render(html``, area('dutyRosterSubPageArea'));
-  const title = document.getElementById('dutyRosterSubPage_title');
-  if (title) title.textContent = menuName;
+  setScreenTitle('dutyRosterSubPage', menuName);
   if (menuCode === '4.2') showForm(ownForm(menuCode, menuName));
   if (menuCode === '4.3') {
     void callService('getDutyRosterEmployeeDept.php', {}).then((reply) => {
