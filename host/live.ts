@@ -2,7 +2,7 @@
 import { isIPv4 } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { addLiveMessage } from './features/notifications';
-import { BadRequest, code } from './members';
+import { BadRequest, code, text } from './members';
 import type { HostContext } from './types';
 
 export const LIVE_MESSAGE_PATH = '/demo/live-message';
@@ -17,9 +17,9 @@ function readMessage(body: unknown): { ecode: number; message: string; subMenuCo
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest();
   const b = body as Record<string, unknown>;
   const ecode = code(b, 'ecode');
-  const message = typeof b.message === 'string' ? b.message.trim() : '';
+  const message = text(b, 'message').trim();
   const sub = b.subMenuCode ?? null;
-  if (!message || message.length > 1000) throw new BadRequest();
+  if (!message) throw new BadRequest();
   if (sub !== null && (typeof sub !== 'string' || !/^[0-9.]{1,8}$/.test(sub))) throw new BadRequest();
   return { ecode, message, subMenuCode: sub };
 }
