@@ -3,6 +3,7 @@ import { isIPv4 } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { addLiveMessage } from './features/notifications';
 import { BadRequest, code, text } from './members';
+import { sendText } from './replies';
 import type { HostContext } from './types';
 
 export const LIVE_MESSAGE_PATH = '/demo/live-message';
@@ -26,20 +27,19 @@ function readMessage(body: unknown): { ecode: number; message: string; subMenuCo
 
 export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): void {
   app.post(LIVE_MESSAGE_PATH, async (request, reply) => {
-    if (!isLoopbackPeer(request.socket.remoteAddress))
-      return reply.code(403).type('text/plain').send('Forbidden');
+    if (!isLoopbackPeer(request.socket.remoteAddress)) return sendText(reply, 403);
     // Only JSON: a page of another site can post a form or plain text here without asking, but not JSON.
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
-      return reply.code(415).type('text/plain').send('Unsupported media type');
+      return sendText(reply, 415);
     }
     let input: ReturnType<typeof readMessage>;
     try {
       input = readMessage(request.body);
     } catch {
-      return reply.code(400).type('text/plain').send('Bad request');
+      return sendText(reply, 400);
     }
     const id = addLiveMessage(ctx, input.ecode, input.message, input.subMenuCode);
-    if (id === null) return reply.code(404).type('text/plain').send('No such employee');
+    if (id === null) return sendText(reply, 404, 'No such employee');
     ctx.log(`live message ${id} for employee ${input.ecode}`);
     return reply.code(201).send({ messageId: id });
   });
