@@ -31,6 +31,8 @@ export interface HostOptions {
   settings?: Partial<HostSettings>;
   /** The built app. */
   appDir?: string;
+  /** How long a request may take to arrive in full; a slower one is answered 408 and closed. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningHost {
@@ -43,6 +45,7 @@ export interface RunningHost {
 
 const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export function defaultSettings(): HostSettings {
   const env = demoEnv();
@@ -105,14 +108,23 @@ export function buildApp(
   ctx: HostContext,
   endpoints: Map<string, Endpoint>,
   appDir: string,
+  requestTimeout = REQUEST_TIMEOUT_MS,
 ): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 30_000,
+    requestTimeout,
     forceCloseConnections: true,
-    // A missing Host is answered below, with the host's own reply rather than node's bare one.
-    http: { requireHostHeader: false },
+    http: {
+      // Node times out a stalled body only while the headers limit is within the request limit; set
+      // after the server is made, as the framework does, the request limit leaves node's 60 s for
+      // the headers, and a request whose body stalls is never closed.
+      requestTimeout,
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
+      // A missing Host is answered below, with the host's own reply rather than node's bare one.
+      requireHostHeader: false,
+    },
     // An address that cannot be decoded, or a name longer than any route takes.
     frameworkErrors: (error, _request, reply) =>
       sendText(reply, error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400),
@@ -159,7 +171,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   try {
     const endpoints = collectEndpoints(FEATURES);
     await prepareDatabase(ctx, FEATURES);
-    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR);
+    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 0, host });
     const { port } = app.server.address() as AddressInfo;
