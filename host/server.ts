@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
 import { leaveFeature } from './features/leave';
+import { leaveApprovalsFeature } from './features/leave_approvals';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
 import { signinFeature } from './features/signin';
@@ -18,7 +19,13 @@ import type { Feature, HostContext, HostSettings } from './types';
 import { registerViewer } from './viewer/routes';
 
 export const SERVICE_PATH = '/mobileapp/first/';
-export const FEATURES: Feature[] = [signinFeature, punchingFeature, notificationsFeature, leaveFeature];
+export const FEATURES: Feature[] = [
+  signinFeature,
+  punchingFeature,
+  notificationsFeature,
+  leaveFeature,
+  leaveApprovalsFeature,
+];
 
 export interface HostOptions {
   /** 0 picks a free port. */
