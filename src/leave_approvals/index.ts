@@ -1,16 +1,15 @@
-import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { operationsOf, QUEUES } from './queues';
 
 export { leaveApprovalScreens } from './screens';
+export { getrejectedLeaveOthers } from './rejected';
 
-function showQueue(screen: string): void {
-  activateScreen(screen);
-  setPreviousPage('leaveSubMenuPage');
-}
-
-export const getLeaveRequestsToForward = () => showQueue('leaveRequestsToForward');
-export const getCancelLeaveRequestsToForward = () => showQueue('cancelLeaveRequestsToForward');
-export const getLeaveRequestsToRecommend = () => showQueue('leaveRequestsToRecommend');
-export const getCancelLeaveRequestsToRecommend = () => showQueue('cancelLeaveRequestsToRecommend');
-export const getLeaveRequestsToSanction = () => showQueue('leaveRequestsToSanction');
-export const getCancelLeaveRequestsToSanction = () => showQueue('cancelLeaveRequestsToSanction');
-export const getrejectedLeaveOthers = () => showQueue('rejectedleaveOthers');
+export const [getLeaveRequestsToForward, actionForwardLeave] = operationsOf(QUEUES.forwardLeave);
+export const [getLeaveRequestsToRecommend, actionRecommendLeave] = operationsOf(QUEUES.recommendLeave);
+export const [getLeaveRequestsToSanction, actionSanctionLeave] = operationsOf(QUEUES.sanctionLeave);
+export const [getCancelLeaveRequestsToForward, actionForwardCancelLeave] = operationsOf(QUEUES.forwardCancel);
+export const [getCancelLeaveRequestsToRecommend, actionRecommendCancelLeave] = operationsOf(
+  QUEUES.recommendCancel,
+);
+export const [getCancelLeaveRequestsToSanction, actionSanctionCancelLeave] = operationsOf(
+  QUEUES.sanctionCancel,
+);
