@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
+import { gatePassVehicleFeature } from './features/gatepass_vehicle';
 import { leaveFeature } from './features/leave';
 import { leaveApprovalsFeature } from './features/leave_approvals';
 import { notificationsFeature } from './features/notifications';
@@ -24,6 +25,7 @@ export const FEATURES: Feature[] = [
   punchingFeature,
   notificationsFeature,
   leaveFeature,
+  gatePassVehicleFeature,
   leaveApprovalsFeature,
 ];
 

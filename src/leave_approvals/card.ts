@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { detailLine, leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
-import { asText } from '../ui/table';
+import { asText } from '../service/reply';
 import './approvals.css';
 
 export type Row = Record<string, unknown>;

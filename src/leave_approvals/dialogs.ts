@@ -1,6 +1,6 @@
 // The lines of each list's details dialog, in order, each under its own condition.
 import { present } from '../ui/leaveBlock';
-import { asText } from '../ui/table';
+import { asText } from '../service/reply';
 import type { DialogLine, Row } from './card';
 
 const notN = (row: Row) => row.HALF_CL !== 'N';

@@ -1,8 +1,10 @@
+// The officers' side of leave: the six approval queues and others' rejected leave.
+import type { Feature } from '../shell/feature';
 import { operationsOf, QUEUES } from './queues';
+import { getrejectedLeaveOthers } from './rejected';
+import { leaveApprovalScreens } from './screens';
 
-export { leaveApprovalScreens } from './screens';
-export { getrejectedLeaveOthers } from './rejected';
-
+export { getrejectedLeaveOthers };
 export const [getLeaveRequestsToForward, actionForwardLeave] = operationsOf(QUEUES.forwardLeave);
 export const [getLeaveRequestsToRecommend, actionRecommendLeave] = operationsOf(QUEUES.recommendLeave);
 export const [getLeaveRequestsToSanction, actionSanctionLeave] = operationsOf(QUEUES.sanctionLeave);
@@ -13,3 +15,17 @@ export const [getCancelLeaveRequestsToRecommend, actionRecommendCancelLeave] = o
 export const [getCancelLeaveRequestsToSanction, actionSanctionCancelLeave] = operationsOf(
   QUEUES.sanctionCancel,
 );
+
+export const leaveApprovalsFeature: Feature = {
+  name: 'leave_approvals',
+  screens: leaveApprovalScreens,
+  leaveMenuCodes: {
+    '1.7': getLeaveRequestsToForward,
+    '1.8': getCancelLeaveRequestsToForward,
+    '1.9': getLeaveRequestsToRecommend,
+    '1.10': getCancelLeaveRequestsToRecommend,
+    '1.11': getLeaveRequestsToSanction,
+    '1.12': getCancelLeaveRequestsToSanction,
+    '1.14': getrejectedLeaveOthers,
+  },
+};

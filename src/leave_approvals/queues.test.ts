@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { leaveSubmenuAction } from '../leave/menu';
+import { leaveSubmenuAction } from '../shell/dispatch';
 import { getPreviousPage } from '../shell/navigation';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 

@@ -1,13 +1,13 @@
 // The six approval queues: one table row each, read by one code path that opens, draws and decides.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import type { EndpointName } from '../service/endpoints';
-import { showAlert } from '../shell/alert';
+import { asText, listOf } from '../service/reply';
+import { showAlert } from '../ui/alert';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue } from '../shell/screen';
+import { area, fieldValue, type ScreenId } from '../shell/screen';
 import { present } from '../ui/leaveBlock';
-import { asText } from '../ui/table';
 import { detailsDialog, leaveCard, QUEUE_CARD, type DialogLine, type Row } from './card';
 import {
   CANCEL_FORWARD_LAYOUT,
@@ -18,7 +18,7 @@ import {
 } from './dialogs';
 
 export interface Queue {
-  screen: string;
+  screen: ScreenId;
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;
@@ -166,7 +166,7 @@ export function cards(rows: Row[], draw: (row: Row, slNo: number) => TemplateRes
  * list leaves the area empty; emptying before drawing keeps nothing typed into the replaced cards.
  */
 export async function showList(
-  screen: string,
+  screen: ScreenId,
   endpoint: EndpointName,
   member: string,
   draw: (row: Row, slNo: number) => TemplateResult,
@@ -175,11 +175,9 @@ export async function showList(
   setPreviousPage('leaveSubMenuPage');
   const target = area(`${screen}Area`);
   render(nothing, target);
-  const reply = (await callService(endpoint, {})) as Reply | undefined;
+  const reply = await callService(endpoint, {});
   const list = reply?.[member];
-  if (!Array.isArray(list)) return;
-  const rows = list.map((row): Row => (row !== null && typeof row === 'object' ? (row as Row) : {}));
-  render(cards(rows, draw), target);
+  if (Array.isArray(list)) render(cards(listOf(list), draw), target);
 }
 
 function queueCard(queue: Queue, row: Row, slNo: number): TemplateResult {
@@ -234,7 +232,7 @@ export async function decideOn(
     queue.order === 'leaveReqNo'
       ? { leaveReqNo: asText(reqNo), leaveAction: action }
       : { leaveAction: action, leaveReqNo: asText(reqNo) };
-  const reply = (await callService(queue.decision, {
+  const reply = await callService(queue.decision, {
     ...which,
     leaveYear: asText(leaveYear),
     leaveEcode: asText(leaveEcode),
@@ -242,7 +240,7 @@ export async function decideOn(
     remarks,
     leaveCode: asText(leaveCode),
     leaveNoDays: asText(leaveNoDays),
-  })) as Reply | undefined;
+  });
   if (!reply) return;
 
   const message = asText(reply.message);
