@@ -1,6 +1,7 @@
 // The officers' side of leave: the six approval queues and others' rejected leave.
 import type { Feature } from '../shell/feature';
-import { operationsOf, QUEUES } from './queues';
+import { operationsOf } from './queues';
+import { QUEUES } from './table';
 import { getrejectedLeaveOthers } from './rejected';
 import { leaveApprovalScreens } from './screens';
 

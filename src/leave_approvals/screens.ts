@@ -1,5 +1,5 @@
 import { areaScreen, type Screen } from '../shell/screen';
-import { QUEUES } from './queues';
+import { QUEUES } from './table';
 
 declare module '../shell/screen' {
   interface ScreenIds {
