@@ -71,10 +71,10 @@ const decision = (row: Row, action: 'Y' | 'N', remarks: string): Members => ({
 });
 
 /** Decides the only row of the officer's queue. */
-function decide(q: Queue, action: 'Y' | 'N', remarks = '', ecode = QUEUE[q][3]): Row {
+function decide(q: Queue, action: 'Y' | 'N', remarks = ''): Row {
   const [row] = queue(q);
   expect(row, `a row waits in ${q}`).toBeDefined();
-  return call(QUEUE[q][2], ecode, decision(row!, action, remarks));
+  return call(QUEUE[q][2], QUEUE[q][3], decision(row!, action, remarks));
 }
 
 /** Every queue count of the three officers' menus, by queue. */
@@ -99,16 +99,11 @@ const own = (endpoint: string, member: string) => call(endpoint, 10001)[member] 
 const summaryDays = () =>
   (call('getLeaveDetails.php', 10001, { leaveYear: '2027' }).value as Row[]).map((r) => r.TOTAL_DAYS);
 
-async function applied(own: Members = {}): Promise<void> {
+async function applied(changes: Members = {}): Promise<void> {
   host = await leaveHost({ seeded: false });
-  expect(call('apply_leave.php', 10001, application(own)).status).toBe('success');
+  expect(call('apply_leave.php', 10001, application(changes)).status).toBe('success');
 }
 
-async function sanctioned(): Promise<void> {
-  await applied({ toDate: '05/01/2027' });
-  for (const q of ['forward', 'recommend', 'sanction'] as const) decide(q, 'Y', 'ok');
-  expect(call('doCancelLeave.php', 10001, cancelMembers).status).toBe('success');
-}
 const cancelMembers = {
   leaveReqNo: '1001',
   leaveYear: '2027',
@@ -117,6 +112,13 @@ const cancelMembers = {
   reason: 'Back early',
   leaveCode: 'CL',
 };
+
+/** A two-day leave sanctioned along its route, and its cancellation asked for. */
+async function sanctioned(): Promise<void> {
+  await applied({ toDate: '05/01/2027' });
+  for (const q of ['forward', 'recommend', 'sanction'] as const) decide(q, 'Y', 'ok');
+  expect(call('doCancelLeave.php', 10001, cancelMembers).status).toBe('success');
+}
 
 describe('a leave request on the road', () => {
   test('each queue shows what the earlier officers did, and the sanction counts as taken', async () => {
@@ -318,7 +320,7 @@ describe('a request whose cancellation is under way', () => {
     await applied();
     decide('forward', 'Y');
     const [stale] = queue('recommend');
-    expect(call('doCancelLeave.php', 10001, { ...cancelMembers, leaveYear: '2027' }).status).toBe('success');
+    expect(call('doCancelLeave.php', 10001, cancelMembers).status).toBe('success');
     expect(counts()).toEqual({ ...none, cancelForward: 1 });
     expect(queue('recommend')).toEqual([]);
     expect(call('doRecommendLeave.php', 10003, decision(stale!, 'Y', ''))).toEqual({
