@@ -1,12 +1,12 @@
 // Entry of `npm run bench`: runs every bench in turn, or only those named on the command line.
 import { envelopeBench } from './envelope';
-import { queueBench } from './queue';
 import { renderBench } from './render';
 
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
-  queue: queueBench,
+  roster: () => import('./roster').then((m) => m.rosterBench()),
+  queue: () => import('./queue').then((m) => m.queueBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -95,6 +95,7 @@ describe('getMenuPage', () => {
     ['12', 'upComingEvents'],
     ['15', 'notificationPage'],
   ])('code %s opens %s and closes the menu', async (code, screen) => {
+    app.host.reply('getDutyRosterSubMenu.php', { status: 'success', menu: '[]' });
     getMenuPage(code);
     await app.settle();
     expect(visibleScreen()).toBe(screen);
