@@ -6,6 +6,7 @@ const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
   roster: () => import('./roster').then((m) => m.rosterBench()),
+  queue: () => import('./queue').then((m) => m.queueBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -9,6 +9,7 @@ import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
 import { gatePassVehicleFeature } from './features/gatepass_vehicle';
 import { leaveFeature } from './features/leave';
+import { leaveApprovalsFeature } from './features/leave_approvals';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
 import { rosterFeature } from './features/roster';
@@ -28,6 +29,7 @@ export const FEATURES: Feature[] = [
   leaveFeature,
   gatePassVehicleFeature,
   rosterFeature,
+  leaveApprovalsFeature,
 ];
 
 export interface HostOptions {

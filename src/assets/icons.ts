@@ -19,6 +19,9 @@ const PATHS: Record<number, string> = {
   0xe0b1: 'M12 3v9M7 6a8 8 0 1 0 10 0', // logout
   0xe0b8: 'M4 7h16M4 12h16M4 17h16', // menu
   0xe0d4: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8 12l3 3 5-6', // accept
+  0xe0f7: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 11v6M12 7.5v.5', // details
+  0xe0fa: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6', // decline
+  0xe0fb: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8 12l3 3 5-6', // approve
   0xe12e: 'M15 5 8 12l7 7', // back
   0xe14a: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4', // event
 };

@@ -1,21 +1,21 @@
+// The officers' side of leave: the six approval queues and others' rejected leave.
 import type { Feature } from '../shell/feature';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import type { ScreenId } from '../shell/screen';
+import { operationsOf } from './queues';
+import { QUEUES } from './table';
+import { getrejectedLeaveOthers } from './rejected';
 import { leaveApprovalScreens } from './screens';
 
-/** Shows a queue's screen; its list is not fetched yet. */
-function showQueue(screen: ScreenId): void {
-  activateScreen(screen);
-  setPreviousPage('leaveSubMenuPage');
-}
-
-export const getLeaveRequestsToForward = () => showQueue('leaveRequestsToForward');
-export const getCancelLeaveRequestsToForward = () => showQueue('cancelLeaveRequestsToForward');
-export const getLeaveRequestsToRecommend = () => showQueue('leaveRequestsToRecommend');
-export const getCancelLeaveRequestsToRecommend = () => showQueue('cancelLeaveRequestsToRecommend');
-export const getLeaveRequestsToSanction = () => showQueue('leaveRequestsToSanction');
-export const getCancelLeaveRequestsToSanction = () => showQueue('cancelLeaveRequestsToSanction');
-export const getrejectedLeaveOthers = () => showQueue('rejectedleaveOthers');
+export { getrejectedLeaveOthers };
+export const [getLeaveRequestsToForward, actionForwardLeave] = operationsOf(QUEUES.forwardLeave);
+export const [getLeaveRequestsToRecommend, actionRecommendLeave] = operationsOf(QUEUES.recommendLeave);
+export const [getLeaveRequestsToSanction, actionSanctionLeave] = operationsOf(QUEUES.sanctionLeave);
+export const [getCancelLeaveRequestsToForward, actionForwardCancelLeave] = operationsOf(QUEUES.forwardCancel);
+export const [getCancelLeaveRequestsToRecommend, actionRecommendCancelLeave] = operationsOf(
+  QUEUES.recommendCancel,
+);
+export const [getCancelLeaveRequestsToSanction, actionSanctionCancelLeave] = operationsOf(
+  QUEUES.sanctionCancel,
+);
 
 export const leaveApprovalsFeature: Feature = {
   name: 'leave_approvals',

@@ -1,4 +1,5 @@
-import { areaScreen, type Screen, type ScreenId } from '../shell/screen';
+import { areaScreen, type Screen } from '../shell/screen';
+import { QUEUES } from './table';
 
 declare module '../shell/screen' {
   interface ScreenIds {
@@ -12,14 +13,7 @@ declare module '../shell/screen' {
   }
 }
 
-const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
-
 export const leaveApprovalScreens: Screen[] = [
-  list('leaveRequestsToRecommend', 'Recommend Leave Requests'),
-  list('leaveRequestsToForward', 'Forward Leave Requests'),
-  list('leaveRequestsToSanction', 'Sanction Leave Requests'),
-  list('cancelLeaveRequestsToRecommend', 'Recommend Cancel Leave Requests'),
-  list('cancelLeaveRequestsToForward', 'Forward Cancel Leave Requests'),
-  list('cancelLeaveRequestsToSanction', 'Sanction Cancel Leave Requests'),
-  list('rejectedleaveOthers', 'Rejected Leave Others'),
+  ...Object.values(QUEUES).map((queue) => areaScreen(queue.screen, queue.title, true)),
+  areaScreen('rejectedleaveOthers', 'Rejected Leave Others', true),
 ];

@@ -93,6 +93,13 @@ export function insertCancellation(
 
 export type RequestTable = 'leave_requests' | 'leave_cancellations';
 
+/**
+ * A leave request whose cancellation is under way waits for that cancellation: no officer decides
+ * the leave meanwhile, and it leaves their queues until the cancellation is rejected.
+ */
+export const heldByCancellation = (alias: string): string =>
+  `EXISTS (SELECT 1 FROM leave_cancellations h WHERE h.request_no = ${alias}.request_no AND h.awaiting IS NOT NULL)`;
+
 const KEY: Record<RequestTable, string> = { leave_requests: 'request_no', leave_cancellations: 'cancel_no' };
 
 const DONE: Record<Step, { status: string; by: string; at: string; remarks: string }> = {
@@ -116,7 +123,7 @@ export interface Decision {
 
 /**
  * One officer's decision on a request that waits for that officer at that step.
- * Returns false, changing nothing, when the request does not wait there.
+ * Returns false, changing nothing, when the request does not wait there (or is held by its cancellation).
  * A sanctioned cancellation cancels its leave request.
  */
 export function recordDecision(db: Db, table: RequestTable, no: number, decision: Decision): boolean {
@@ -125,7 +132,8 @@ export function recordDecision(db: Db, table: RequestTable, no: number, decision
   const row = db
     .prepare(
       `SELECT forward_officer AS forward, recommend_officer AS recommend, sanction_officer AS sanction ` +
-        `FROM ${table} WHERE ${key} = ? AND awaiting = ? AND ${officerColumn} = ?`,
+        `FROM ${table} t WHERE ${key} = ? AND awaiting = ? AND ${officerColumn} = ?` +
+        (table === 'leave_requests' ? ` AND NOT ${heldByCancellation('t')}` : ''),
     )
     .get(no, decision.step, decision.officer) as Route | undefined;
   if (!row) return false;

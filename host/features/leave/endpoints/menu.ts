@@ -1,5 +1,6 @@
 import type { Db, SignedInHandler } from '../../../types';
 import type { Step } from '../rules';
+import { heldByCancellation } from '../store';
 
 interface Tile {
   menuCode: string;
@@ -25,7 +26,8 @@ function waiting(
 ): number {
   return count(
     db,
-    `SELECT COUNT(*) AS n FROM ${table} WHERE awaiting = ? AND ${OFFICER_COLUMN[step]} = ?`,
+    `SELECT COUNT(*) AS n FROM ${table} t WHERE awaiting = ? AND ${OFFICER_COLUMN[step]} = ?` +
+      (table === 'leave_requests' ? ` AND NOT ${heldByCancellation('t')}` : ''),
     step,
     officer,
   );
