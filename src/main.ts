@@ -1,4 +1,5 @@
 import './styles.css';
+import './platform/install';
 import { startApp } from './shell/startup';
 
 function start(): void {
