@@ -4,6 +4,7 @@ import { defines, resolveSettings } from './build/settings.ts';
 import { cspPlugin } from './build/csp.ts';
 
 const BRAND = '#0b4f6c';
+const NOBLE_AES = /[\\/]@noble[\\/]ciphers[\\/]/;
 
 /** The installable web app: its manifest, and a worker that keeps the built files, nothing else. */
 const installable = VitePWA({
@@ -57,9 +58,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       reportCompressedSize: false,
       rolldownOptions: {
-        // One script: a page started from an older build never asks for a chunk that a newer worker has
-        // already dropped from the cache and the host no longer has.
-        output: { codeSplitting: false },
+        // One script for the app, so that a page started from an older build never asks for a chunk that
+        // a newer worker has dropped and the host no longer has. The AES fallback alone stays apart: it is
+        // fetched only where WebCrypto is missing, and no worker runs there either (both need a secure page).
+        output: { codeSplitting: { groups: [{ name: 'index', test: (id) => !NOBLE_AES.test(id) }] } },
       },
     },
   };

@@ -18,6 +18,9 @@ test('starts on the login screen with the host stopped, says it is offline, and 
   try {
     await page.goto(host.url + '/');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // A script fetched later could be one that a newer build's worker has already dropped.
+    const lateScripts: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'script' && lateScripts.push(r.url())));
 
     // Replies, a news document and the viewer all pass the worker while it is in control.
     await page.locator('#text_employee_code').fill('10001');
@@ -30,6 +33,7 @@ test('starts on the login screen with the host stopped, says it is offline, and 
     const viewer = await opened;
     await expect(viewer.locator('canvas').first()).toBeVisible();
     await viewer.close();
+    expect(lateScripts).toEqual([]);
   } finally {
     await host.close();
   }
