@@ -5,6 +5,7 @@ import { renderBench } from './render';
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
+  roster: () => import('./roster').then((m) => m.rosterBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -1,13 +1,21 @@
-import { activateScreen } from '../shell/navigation';
+import './approvals.css';
+import type { Feature } from '../shell/feature';
+import { closeSideBar } from '../shell/sidebar';
+import { getPendingGatePassRequests } from './gatePasses';
+import { gatePassVehicleScreens } from './screens';
+import { getVehicleRequests } from './vehicleRequests';
 
-export { gatePassVehicleScreens } from './screens';
-
-/** Shows the gate passes waiting for the officer's approval. */
-export function getPendingGatePassRequests(): void {
-  activateScreen('gatePassRequestApproval');
-}
-
-/** Shows the vehicle requests waiting for the officer's decision. */
-export function getVehicleRequests(): void {
-  activateScreen('vehicleRequestApproval');
-}
+export const gatePassVehicleFeature: Feature = {
+  name: 'gatepass_vehicle',
+  screens: gatePassVehicleScreens,
+  menuCodes: {
+    '10': () => {
+      closeSideBar();
+      void getPendingGatePassRequests();
+    },
+    '11': () => {
+      void getVehicleRequests();
+      closeSideBar();
+    },
+  },
+};

@@ -1,8 +1,30 @@
-import { activateScreen } from '../shell/navigation';
+import type { Feature } from '../shell/feature';
+import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { closeSideBar } from '../shell/sidebar';
+import { getDutyRosterSubmenu } from './roster';
+import { rosterScreens } from './screens';
 
-export { rosterScreens } from './screens';
+const backToSubPage = () => {
+  activateScreen('dutyRosterSubPage');
+  setPreviousPage('dutyRoster');
+};
 
-/** Fetches and shows the duty roster menu. */
-export function getDutyRosterSubmenu(): void {
-  activateScreen('dutyRoster');
-}
+export const rosterFeature: Feature = {
+  name: 'roster',
+  screens: rosterScreens,
+  menuCodes: {
+    '4': () => {
+      void getDutyRosterSubmenu();
+      closeSideBar();
+    },
+  },
+  backRows: {
+    '4.2': backToSubPage,
+    '4.3': backToSubPage,
+    dutyRosterSubPage: backToSubPage,
+    dutyRosterReport: () => {
+      activateScreen('dutyRosterEmployeeList');
+      setPreviousPage('dutyRosterSubPage');
+    },
+  },
+};

@@ -1,4 +1,14 @@
 import { areaScreen, type Screen } from '../shell/screen';
+import './roster.css';
+
+declare module '../shell/screen' {
+  interface ScreenIds {
+    dutyRoster: true;
+    dutyRosterSubPage: true;
+    dutyRosterReport: true;
+    dutyRosterEmployeeList: true;
+  }
+}
 
 export const rosterScreens: Screen[] = [
   areaScreen('dutyRoster', 'Duty Roster', false),
