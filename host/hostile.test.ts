@@ -136,11 +136,11 @@ describe('hostile requests', () => {
       ],
       ['invalid percent-encoding in an endpoint name', http('POST', `/mobileapp/first/%ZZ${MARK}.php`), 400],
       ['invalid percent-encoding under the app', http('GET', `/assets/%c0%ae%c0%ae${MARK}`), 400],
-      ['an endpoint name longer than any', http('POST', `/mobileapp/first/${MARK.repeat(30)}.php`), 414],
+      ['an endpoint name longer than any', http('POST', `/mobileapp/first/${MARK.repeat(30)}.php`), 404],
       [
         'a document name longer than any',
         http('GET', `/mobileapp/first/showNewsPdf/${MARK.repeat(30)}`),
-        414,
+        404,
       ],
       ['not a request line', `${MARK}<script> / HTTP/1.1\r\n\r\n`, 400],
       [

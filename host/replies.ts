@@ -16,7 +16,6 @@ export const STATUS_TEXT: Record<number, string> = {
   405: 'Method not allowed',
   408: 'Request timeout',
   413: 'Request too large',
-  414: 'URI too long',
   415: 'Unsupported media type',
   417: 'Expectation failed',
   431: 'Request header fields too large',

@@ -124,6 +124,9 @@ export function buildApp(
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     forceCloseConnections: true,
+    // Long names reach the handlers, which refuse them; a shorter router limit would hand them to the
+    // app's catch-all route, so the answer would depend on whether the app is built.
+    maxParamLength: 16 * 1024,
     http: {
       // Node times out a stalled body only while the headers limit is within the request limit; set
       // after the server is made, as the framework does, the request limit leaves node's 60 s for
@@ -134,9 +137,8 @@ export function buildApp(
       // A missing Host is answered below, with the host's own reply rather than node's bare one.
       requireHostHeader: false,
     },
-    // An address that cannot be decoded, or a name longer than any route takes.
-    frameworkErrors: (error, _request, reply) =>
-      sendText(reply, error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400),
+    // An address that cannot be decoded.
+    frameworkErrors: (_error, _request, reply) => sendText(reply, 400),
     clientErrorHandler: (error, socket) => {
       const status = answerBrokenConnection(error, socket);
       if (status !== null) ctx.log(`unreadable request ${status}`);
