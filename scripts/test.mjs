@@ -1,10 +1,12 @@
-// `npm test`: lint and type check, the unit and DOM tests, then the browser tests against the demo host.
+// `npm test`: lint and type check, the unit and DOM tests, `cap sync` on the native projects, then the
+// browser tests against the demo host.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['lint', ['npm', 'run', '-s', 'lint']],
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
   ['unit and DOM tests', ['npx', 'vitest', 'run']],
+  ['native projects', ['node', 'scripts/check-native.mjs']],
   ['browser tests', ['npm', 'run', '-s', 'test:browser']],
 ];
 

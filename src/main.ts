@@ -1,4 +1,5 @@
 import './styles.css';
+import './platform/install';
 import { startTavelo } from './app';
 
 function start(): void {
