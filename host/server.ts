@@ -10,6 +10,7 @@ import { openDatabase, prepareDatabase } from './db';
 import { leaveFeature } from './features/leave';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
+import { reportsFeature } from './features/reports';
 import { signinFeature } from './features/signin';
 import { registerLiveMessage } from './live';
 import { findNewsDocument, NEWS_PATH } from './news';
@@ -18,7 +19,13 @@ import type { Feature, HostContext, HostSettings } from './types';
 import { registerViewer } from './viewer/routes';
 
 export const SERVICE_PATH = '/mobileapp/first/';
-export const FEATURES: Feature[] = [signinFeature, punchingFeature, notificationsFeature, leaveFeature];
+export const FEATURES: Feature[] = [
+  signinFeature,
+  punchingFeature,
+  notificationsFeature,
+  leaveFeature,
+  reportsFeature,
+];
 
 export interface HostOptions {
   /** 0 picks a free port. */
