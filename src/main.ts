@@ -1,9 +1,9 @@
 import './styles.css';
-import { startApp } from './shell/startup';
+import { startTavelo } from './app';
 
 function start(): void {
   const root = document.getElementById('app');
-  if (root) startApp(root);
+  if (root) startTavelo(root);
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });

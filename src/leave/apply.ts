@@ -1,9 +1,9 @@
 // "Apply Leave": the rules in their order (the first broken one is reported), then the application.
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { readDayText } from '../shell/datefield';
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../ui/alert';
 import { area, fieldValue } from '../shell/screen';
-import { asText } from '../ui/table';
+import { asText } from '../service/reply';
 import { chosenRadio, clearLeaveFormElement, F, formState, hasToWhomeEntries, selectLeaveType } from './form';
 import { isDelayedStart } from './notice';
 
@@ -107,7 +107,7 @@ export async function applyLeave(): Promise<void> {
     showAlert('Alert', application);
     return;
   }
-  const reply = (await callService('apply_leave.php', application)) as Reply | undefined;
+  const reply = await callService('apply_leave.php', application);
   if (!reply || (reply.status !== 'success' && reply.status !== 'failure')) return;
   const message = asText(reply.message);
   const warning = reply.warn_message;

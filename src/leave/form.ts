@@ -1,8 +1,8 @@
 // The leave form: its initial values, the type bar, and the sections that the type and dates call for.
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { hideModal, showModal } from '../ui/dialog';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 import { isDelayedStart } from './notice';
 
 export const F = {
@@ -112,7 +112,7 @@ function showTypeSections(code: string): void {
 }
 
 export async function getLeaveFormDetails(): Promise<void> {
-  const reply = (await callService('getLeaveApplicationInitialValues.php', {})) as Reply | undefined;
+  const reply = await callService('getLeaveApplicationInitialValues.php', {});
   if (!reply) return;
   for (const record of listOf(reply.leaveAddress)) {
     setFieldValue(F.address, asText(record.LEAVE_ADDRESS));

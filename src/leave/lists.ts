@@ -3,12 +3,12 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
 import type { EndpointName } from '../service/endpoints';
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue } from '../shell/screen';
+import { area, fieldValue, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 
 type Row = Record<string, unknown>;
 type Kind = 'applied' | 'approved';
@@ -37,7 +37,7 @@ function fillArea(id: string, content: TemplateResult | typeof nothing): void {
 
 /** Shows the screen at once (emptying the areas named), then fills it when the reply comes. */
 async function showList(
-  screen: string,
+  screen: ScreenId,
   endpoint: EndpointName,
   emptyFirst: string[],
   fill: (reply: Reply) => void,
@@ -45,12 +45,12 @@ async function showList(
   activateScreen(screen);
   setPreviousPage('leaveSubMenuPage');
   for (const id of emptyFirst) fillArea(id, nothing);
-  const reply = (await callService(endpoint, {})) as Reply | undefined;
+  const reply = await callService(endpoint, {});
   if (reply) fill(reply);
 }
 
 interface OwnList {
-  screen: string;
+  screen: ScreenId;
   endpoint: EndpointName;
   /** The reply member that holds the rows. */
   member: string;
@@ -172,14 +172,14 @@ export async function actionCancelAppliedApprovedLeave(
     showAlert('Alert', 'Please Enter Reason');
     return;
   }
-  const reply = (await callService('doCancelLeave.php', {
+  const reply = await callService('doCancelLeave.php', {
     leaveReqNo: asText(reqNo),
     leaveYear: asText(leaveYear),
     leaveEcode: '',
     leaveEcodeS: '',
     reason,
     leaveCode: asText(leaveCode),
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   showAlert('Alert', asText(reply.message));
   if (reply.status === 'success') await getLeaveRequestsToCancel();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { ROW_COLOURS } from './menu';
 

@@ -1,27 +1,12 @@
-// The leave menu: tiles from the server's list of the employee's leave functions, and their dispatcher.
+// The leave menu: tiles from the server's list of the employee's leave functions.
 import { html, render } from 'lit-html';
-import {
-  getCancelLeaveRequestsToForward,
-  getCancelLeaveRequestsToRecommend,
-  getCancelLeaveRequestsToSanction,
-  getLeaveRequestsToForward,
-  getLeaveRequestsToRecommend,
-  getLeaveRequestsToSanction,
-  getrejectedLeaveOthers,
-} from '../leave_approvals';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
+import { leaveSubmenuAction } from '../shell/dispatch';
 import { SessionStore } from '../service/session';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, setFieldValue } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 import { clearLeaveFormElement, getLeaveFormDetails } from './form';
-import {
-  getLeaveRequestsToCancel,
-  getPendingLeaveRequests,
-  getRejectedCancelLeaves,
-  getRejectedLeaveRequest,
-  getRequestsSendToCancel,
-} from './lists';
 
 /** One accent colour per row of tiles. */
 export const ROW_COLOURS = [
@@ -69,43 +54,21 @@ function tiles(entries: Array<Record<string, unknown>>) {
 
 /** Fetches the leave menu and shows it; a refused fetch leaves the user where they are. */
 export async function getLeaveSubMenu(): Promise<void> {
-  const reply = (await callService('getLeaveSubMenu.php', {})) as Reply | undefined;
+  const reply = await callService('getLeaveSubMenu.php', {});
   if (!reply || reply.status !== 'success') return;
   render(tiles(listOf(reply.menu)), area('leaveSubMenuPageArea'));
   activateScreen('leaveSubMenuPage');
 }
 
-function openLeaveForm(): void {
+export function openLeaveForm(): void {
   void getLeaveFormDetails();
   activateScreen('leaveForm');
   setPreviousPage('leaveSubMenuPage');
   clearLeaveFormElement();
 }
 
-function openLeaveSummary(): void {
+export function openLeaveSummary(): void {
   activateScreen('leaveDetails');
   setPreviousPage('leaveSubMenuPage');
   setFieldValue('txt_leave_details_year', SessionStore.get('currentYear') ?? '');
-}
-
-// Arrows, so that the approvals module may still be loading when this one is.
-const ACTIONS = new Map<string, () => unknown>([
-  ['1.1', () => openLeaveForm()],
-  ['1.2', () => getLeaveRequestsToCancel()],
-  ['1.3', () => getPendingLeaveRequests()],
-  ['1.4', () => getRequestsSendToCancel()],
-  ['1.5', () => getRejectedLeaveRequest()],
-  ['1.6', () => getRejectedCancelLeaves()],
-  ['1.7', () => getLeaveRequestsToForward()],
-  ['1.8', () => getCancelLeaveRequestsToForward()],
-  ['1.9', () => getLeaveRequestsToRecommend()],
-  ['1.10', () => getCancelLeaveRequestsToRecommend()],
-  ['1.11', () => getLeaveRequestsToSanction()],
-  ['1.12', () => getCancelLeaveRequestsToSanction()],
-  ['1.13', () => openLeaveSummary()],
-  ['1.14', () => getrejectedLeaveOthers()],
-]);
-
-export function leaveSubmenuAction(menuCode: string): void {
-  void ACTIONS.get(menuCode)?.();
 }

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { dateField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen } from '../shell/screen';
+import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell/screen';
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
@@ -13,7 +13,21 @@ import {
 } from './form';
 import './leave.css';
 
-const list = (id: string, title: string) => areaScreen(id, title, true);
+declare module '../shell/screen' {
+  interface ScreenIds {
+    leaveSubMenuPage: true;
+    leaveForm: true;
+    leaveDetails: true;
+    leaveReport: true;
+    pendingLeaveRequests: true;
+    cancelLeaveRequests: true;
+    rejectedLeaveRequests: true;
+    leaveRequestSendToCancelList: true;
+    rejectedCancelLeaves: true;
+  }
+}
+
+const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
   html`<div class="form-row"><span class="form-label">${label}</span>${dateField(id)}</div>`;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
 import { alerts, click, signIn, startTestApp, type, visibleScreen, type TestApp } from '../testing/harness';
-import { leaveSubmenuAction } from './menu';
+import { leaveSubmenuAction } from '../shell/dispatch';
 
 let app: TestApp;
 beforeEach(async () => {

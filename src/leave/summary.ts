@@ -1,11 +1,12 @@
 // The leave summary: credits and the leaves of one year.
 import { html, nothing, render } from 'lit-html';
-import { callService, type Reply } from '../service/call';
-import { showAlert } from '../shell/alert';
+import { callService } from '../service/call';
+import { showAlert } from '../ui/alert';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
-import { asText, bandedTable, listOf } from '../ui/table';
+import { bandedTable } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 
 const GAP = '\u00a0\u00a0\u00a0';
 
@@ -15,7 +16,7 @@ export async function showLeaveDetails(): Promise<void> {
     showAlert('Alert', 'Please Enter a valid year !');
     return;
   }
-  const reply = (await callService('getLeaveDetails.php', { leaveYear })) as Reply | undefined;
+  const reply = await callService('getLeaveDetails.php', { leaveYear });
   if (!reply) return;
   const report = area('leaveReportArea');
   render(nothing, report);

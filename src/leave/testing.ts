@@ -1,6 +1,6 @@
 // Shared fixtures of the leave tests.
 import { click, type TestApp } from '../testing/harness';
-import { leaveSubmenuAction } from './menu';
+import { leaveSubmenuAction } from '../shell/dispatch';
 
 export const LEAVE_TYPES = [
   { CODE: 'CL', DESCRIPTION: 'Casual Leave', PRIOR_DAYS: 0 },

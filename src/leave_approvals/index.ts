@@ -1,8 +1,10 @@
+import type { Feature } from '../shell/feature';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
+import type { ScreenId } from '../shell/screen';
+import { leaveApprovalScreens } from './screens';
 
-export { leaveApprovalScreens } from './screens';
-
-function showQueue(screen: string): void {
+/** Shows a queue's screen; its list is not fetched yet. */
+function showQueue(screen: ScreenId): void {
   activateScreen(screen);
   setPreviousPage('leaveSubMenuPage');
 }
@@ -14,3 +16,17 @@ export const getCancelLeaveRequestsToRecommend = () => showQueue('cancelLeaveReq
 export const getLeaveRequestsToSanction = () => showQueue('leaveRequestsToSanction');
 export const getCancelLeaveRequestsToSanction = () => showQueue('cancelLeaveRequestsToSanction');
 export const getrejectedLeaveOthers = () => showQueue('rejectedleaveOthers');
+
+export const leaveApprovalsFeature: Feature = {
+  name: 'leave_approvals',
+  screens: leaveApprovalScreens,
+  leaveMenuCodes: {
+    '1.7': getLeaveRequestsToForward,
+    '1.8': getCancelLeaveRequestsToForward,
+    '1.9': getLeaveRequestsToRecommend,
+    '1.10': getCancelLeaveRequestsToRecommend,
+    '1.11': getLeaveRequestsToSanction,
+    '1.12': getCancelLeaveRequestsToSanction,
+    '1.14': getrejectedLeaveOthers,
+  },
+};

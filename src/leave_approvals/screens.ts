@@ -1,6 +1,18 @@
-import { areaScreen, type Screen } from '../shell/screen';
+import { areaScreen, type Screen, type ScreenId } from '../shell/screen';
 
-const list = (id: string, title: string) => areaScreen(id, title, true);
+declare module '../shell/screen' {
+  interface ScreenIds {
+    leaveRequestsToForward: true;
+    leaveRequestsToRecommend: true;
+    leaveRequestsToSanction: true;
+    cancelLeaveRequestsToForward: true;
+    cancelLeaveRequestsToRecommend: true;
+    cancelLeaveRequestsToSanction: true;
+    rejectedleaveOthers: true;
+  }
+}
+
+const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
 
 export const leaveApprovalScreens: Screen[] = [
   list('leaveRequestsToRecommend', 'Recommend Leave Requests'),

@@ -1,8 +1,8 @@
 // Upcoming events, as the server announces them.
 import { html, render } from 'lit-html';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 
 // Three of the four blanks do not break, so "To" keeps its distance from the start time.
 const GAP = '\u00a0\u00a0\u00a0 ';
@@ -19,7 +19,7 @@ function entry(row: Record<string, unknown>) {
 }
 
 export async function getUpComingEvents(): Promise<void> {
-  const reply = (await callService('getUpcomingEvents.php', {})) as Reply | undefined;
+  const reply = await callService('getUpcomingEvents.php', {});
   if (!reply) return;
   const rows = listOf(reply.value);
   render(

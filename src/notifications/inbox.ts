@@ -1,12 +1,12 @@
 // The notification inbox and the acceptance of a message.
 import { html, render } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
-import { showAlert } from '../shell/alert';
-import { getMenuPage } from '../shell/dispatcher';
+import { showAlert } from '../ui/alert';
+import { getMenuPage } from '../shell/dispatch';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 
 const LIST = 'notificationPageArea';
 
@@ -37,10 +37,10 @@ function entry(row: Record<string, unknown>) {
 export async function getNotification(): Promise<void> {
   const list = area(LIST);
   render(html``, list);
-  const reply = (await callService('getNotifications.php', {
+  const reply = await callService('getNotifications.php', {
     event_live: 'N',
     show_notifications: SessionStore.get('showNotifications') ?? '',
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   const rows = listOf(reply.value);
   render(
@@ -52,9 +52,9 @@ export async function getNotification(): Promise<void> {
 }
 
 export async function acceptNotification(messageID: unknown): Promise<void> {
-  const reply = (await callService('updateNotificationViewStatus.php', {
+  const reply = await callService('updateNotificationViewStatus.php', {
     message_ID: asText(messageID),
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   // Once a live message has come in, every acceptance opens that message's page.
   const page = SessionStore.get('pageAfterLiveNotificationAccept');

@@ -1,7 +1,28 @@
 import './notifications.css';
+import type { Feature } from '../shell/feature';
+import { openScreen } from '../shell/navigation';
+import { getUpComingEvents } from './events';
+import { getNotification } from './inbox';
+import { startLiveNotificationTimer } from './live';
+import { getProfileDetails } from './profile';
+import { notificationScreens } from './screens';
 
-export { notificationScreens } from './screens';
-export { acceptNotification, getNotification } from './inbox';
-export { getNotificationLive, showVLRAppLocalNotification, startLiveNotificationTimer } from './live';
-export { enableOrDisableNotification, getProfileDetails } from './profile';
-export { getUpComingEvents } from './events';
+export const notificationsFeature: Feature = {
+  name: 'notifications',
+  screens: notificationScreens,
+  menuCodes: {
+    '9': () => {
+      openScreen('profile');
+      void getProfileDetails();
+    },
+    '12': () => {
+      openScreen('upComingEvents');
+      void getUpComingEvents();
+    },
+    '15': () => {
+      openScreen('notificationPage');
+      void getNotification();
+    },
+  },
+  onStart: startLiveNotificationTimer,
+};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../service/session';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 const FIVE_MINUTES = 300_000;

@@ -1,10 +1,10 @@
 // Live notifications: every five minutes, while someone is signed in with them on, the latest message
 // waiting on the server is posted as a local notice; a tap accepts it and opens its page.
 import { platform, type Notifications } from '../platform';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
-import { listOf } from '../ui/table';
+import { listOf } from '../service/reply';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
@@ -26,11 +26,11 @@ function liveTick(): void {
 }
 
 export async function getNotificationLive(): Promise<void> {
-  const reply = (await callService(
+  const reply = await callService(
     'getNotifications.php',
     { event_live: 'Y', show_notifications: SessionStore.get('showNotifications') ?? '' },
     { variant: 'live' },
-  )) as Reply | undefined;
+  );
   const latest = listOf(reply?.value)[0];
   if (!latest) return;
   SessionStore.set('liveNotificationID', latest.MESSAGE_ID);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../service/session';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 let app: TestApp;

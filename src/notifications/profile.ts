@@ -1,10 +1,11 @@
 // The profile and the two notification switches.
 import { html, render } from 'lit-html';
-import { callService, type Reply } from '../service/call';
+import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../ui/alert';
 import { area } from '../shell/screen';
-import { bandedTable, listOf, type Cell } from '../ui/table';
+import { bandedTable, type Cell } from '../ui/table';
+import { listOf } from '../service/reply';
 
 type SwitchName = 'notification' | 'notificationLive';
 
@@ -61,7 +62,7 @@ function profileBlock(row: Record<string, unknown>): HTMLTableElement {
 }
 
 export async function getProfileDetails(): Promise<void> {
-  const reply = (await callService('getProfileDetails.php', {})) as Reply | undefined;
+  const reply = await callService('getProfileDetails.php', {});
   if (!reply) return;
   render(html`${listOf(reply.value).map(profileBlock)}`, area('profileArea'));
 }
@@ -71,10 +72,10 @@ export async function enableOrDisableNotification(btn: SwitchName, obj: HTMLInpu
   const value = obj.checked ? 'Y' : 'N';
   if (btn === 'notification') SessionStore.set('showNotifications', value);
   else SessionStore.set('showNotificationsLive', value);
-  const reply = (await callService('updateShowNotificationStatus.php', {
+  const reply = await callService('updateShowNotificationStatus.php', {
     show_notifications: SessionStore.get('showNotifications') ?? '',
     show_notifications_live: SessionStore.get('showNotificationsLive') ?? '',
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   showAlert('Alert', String(reply.status ?? ''));
 }

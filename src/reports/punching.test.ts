@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMenuPage } from '../shell/dispatcher';
+import { getMenuPage } from '../shell/dispatch';
 import { alerts, click, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 let app: TestApp;

@@ -1,8 +1,9 @@
 // The punching report: the employee's punches between two dates, as the server lists them.
 import { render } from 'lit-html';
 import { area, fieldValue } from '../shell/screen';
-import { bandedTable, listOf } from '../ui/table';
-import { runReport } from './pattern';
+import { bandedTable } from '../ui/table';
+import { listOf } from '../service/reply';
+import { runReport } from '../shell/report';
 
 export function getPunchingDetails(): Promise<void> {
   const fromDate = fieldValue('txt_punching_details_from');

@@ -1,9 +1,29 @@
 import { html, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen } from '../shell/screen';
+import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell/screen';
 
 /** A labelled input screen with one button. */
-const inputScreen = (id: string, title: string, body: () => TemplateResult) =>
+declare module '../shell/screen' {
+  interface ScreenIds {
+    punchingDetails: true;
+    punchingReport: true;
+    salaryDetails: true;
+    salaryReport: true;
+    holidayList: true;
+    holidayListReport: true;
+    employeeSearch: true;
+    employeeSearchReport: true;
+    incomeTax: true;
+    incomeTaxReport: true;
+    reimbursementDetails: true;
+    reimbursementDependentDetails: true;
+    reimbursementDetailsReport: true;
+    attendanceShortage: true;
+    reportAttendanceShortage: true;
+  }
+}
+
+const inputScreen = (id: ScreenId, title: string, body: () => TemplateResult) =>
   signedInScreen(id, title, false, () => html`<div class="input-form">${body()}</div>`);
 
 const field = (label: string, input: TemplateResult) =>

@@ -1,5 +1,14 @@
 import { areaScreen, type Screen } from '../shell/screen';
 
+declare module '../shell/screen' {
+  interface ScreenIds {
+    dutyRoster: true;
+    dutyRosterSubPage: true;
+    dutyRosterReport: true;
+    dutyRosterEmployeeList: true;
+  }
+}
+
 export const rosterScreens: Screen[] = [
   areaScreen('dutyRoster', 'Duty Roster', false),
   // The title is set to the chosen entry's name when the screen opens.

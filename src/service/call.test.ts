@@ -35,6 +35,26 @@ describe('callService', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it('hides the overlay and reports no answer when the transport throws', async () => {
+    app.host.answer('getProfileDetails.php', () => {
+      throw new Error('plugin gone');
+    });
+    expect(await callService('getProfileDetails.php', {})).toBeUndefined();
+    expect(overlayShown()).toBe(false);
+    expect(alerts()).toEqual(['You are offline!!\n Please Check Your Network.']);
+  });
+
+  it.each([
+    ['getProfileDetails.php', ['a list where an object belongs']],
+    ['getProfileDetails.php', 'a bare text'],
+    ['getProfileDetails.php', null],
+    ['loadNews.php', JSON.stringify({ not: 'a list' })],
+  ] as const)('drops a reply of %s that is not of its shape', async (endpoint, value) => {
+    app.host.reply(endpoint, value);
+    expect(await callService(endpoint, {})).toBeUndefined();
+    expect(alerts()).toEqual([]);
+  });
+
   it('writes ecode as a string where the endpoint wants one', async () => {
     app.host.reply('updateNotificationViewStatus.php', { status: 'ok' });
     await callService('updateNotificationViewStatus.php', { message_ID: '7' });

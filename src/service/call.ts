@@ -1,7 +1,14 @@
 // The one way a request reaches the service host and its reply comes back.
-import { platform } from '../platform';
+import { platform, type HttpAnswer } from '../platform';
 import { decodeReply, encodeDeviceId, encodeRequest } from './envelope';
-import { ruleOf, type EndpointName, type EndpointRule, type Variant } from './endpoints';
+import {
+  ruleOf,
+  type EndpointName,
+  type EndpointRule,
+  type Reply,
+  type ReplyOf,
+  type Variant,
+} from './endpoints';
 import { showServiceError } from './failure';
 import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
@@ -10,7 +17,7 @@ import { isSessionExistsOrNot } from './expiry';
 
 export const TIME_LIMIT_MS = 60_000;
 
-export type Reply = Record<string, unknown>;
+export type { Reply };
 
 /** A stored digit text as a bare JSON number; anything else goes as null rather than as broken JSON. */
 export function jsonNumber(text: string | undefined): number | null {
@@ -40,16 +47,33 @@ export interface CallOptions {
   variant?: Variant;
 }
 
+const isObject = (value: unknown): value is Reply =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function ofShape(value: unknown, shape: EndpointRule['reply']): boolean {
+  return shape === 'list' ? Array.isArray(value) : isObject(value);
+}
+
+/** The transport's answer; one that throws counts as no answer at all. */
+async function post(endpoint: EndpointName, fields: Array<[string, string]>): Promise<HttpAnswer> {
+  try {
+    return await platform.http.post(settings.serviceBaseUrl + endpoint, fields, TIME_LIMIT_MS);
+  } catch {
+    return { status: 0, body: '', kind: 'other' };
+  }
+}
+
 /**
  * Posts one request: the identity members first (signed-in endpoints), then the caller's own.
- * Resolves with the decoded reply, or undefined when there is nothing to render (a transport
- * failure already reported, an ended session, an undecodable body). Never rejects.
+ * Resolves with the decoded reply of the shape the endpoint table gives, or undefined when there is
+ * nothing to render (a transport failure already reported, an ended session, an undecodable or
+ * wrong-shaped body). Never rejects.
  */
-export async function callService(
-  endpoint: EndpointName,
+export async function callService<E extends EndpointName>(
+  endpoint: E,
   members: Record<string, unknown>,
   options: CallOptions = {},
-): Promise<unknown> {
+): Promise<ReplyOf<E> | undefined> {
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
   const uuid = SessionStore.get('uuid') ?? '';
@@ -66,9 +90,13 @@ export async function callService(
 
   if (rule.overlay === 'full') setOverlayTop(true);
   if (rule.overlay) ajaxStart();
-  const answer = await platform.http.post(settings.serviceBaseUrl + endpoint, fields, TIME_LIMIT_MS);
-  if (rule.overlay) ajaxComplete();
-  if (rule.overlay === 'full') setOverlayTop(false);
+  let answer: HttpAnswer;
+  try {
+    answer = await post(endpoint, fields);
+  } finally {
+    if (rule.overlay) ajaxComplete();
+    if (rule.overlay === 'full') setOverlayTop(false);
+  }
 
   if (answer.kind !== 'answer' || answer.status < 200 || answer.status > 299) {
     showServiceError(answer.status, answer.kind === 'timeout' ? 'timeout' : 'other', answer.body);
@@ -78,7 +106,8 @@ export async function callService(
   try {
     value = await decodeReply(answer.body, key);
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;
-    return decodeThird(value, rule.third);
+    const decoded = decodeThird(value, rule.third);
+    return ofShape(decoded, rule.reply) ? (decoded as ReplyOf<E>) : undefined;
   } catch {
     return undefined;
   }

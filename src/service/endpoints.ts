@@ -10,10 +10,24 @@ export interface EndpointRule {
   sessionCheck: boolean;
   /** Where a third JSON layer sits: the whole value or one member. */
   third?: 'whole' | 'menu' | 'value';
+  /** What the reply value is; a reply of another shape is dropped like an undecodable one. */
+  reply: 'object' | 'list';
 }
 
-const signedIn: EndpointRule = { key: 'uuid', ecode: 'number', overlay: true, sessionCheck: true };
-const open: EndpointRule = { key: 'passPhrase', ecode: 'number', overlay: 'full', sessionCheck: false };
+const signedIn = {
+  key: 'uuid',
+  ecode: 'number',
+  overlay: true,
+  sessionCheck: true,
+  reply: 'object',
+} as const satisfies EndpointRule;
+const open = {
+  key: 'passPhrase',
+  ecode: 'number',
+  overlay: 'full',
+  sessionCheck: false,
+  reply: 'object',
+} as const satisfies EndpointRule;
 
 export const ENDPOINTS = {
   'apply_leave.php': signedIn,
@@ -57,7 +71,7 @@ export const ENDPOINTS = {
   'getSalaryDetails.php': signedIn,
   'getUpcomingEvents.php': signedIn,
   'getVehicleRequestDetails.php': signedIn,
-  'loadNews.php': { ...signedIn, third: 'whole' },
+  'loadNews.php': { ...signedIn, third: 'whole', reply: 'list' },
   'Login.php': { ...open, third: 'menu' },
   'logout.php': { ...signedIn, ecode: 'string', overlay: false, sessionCheck: false },
   'register_step1.php': open,
@@ -69,6 +83,14 @@ export const ENDPOINTS = {
 } as const satisfies Record<string, EndpointRule>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
+
+/** An object reply: every member may be missing or of another type than the server promised. */
+export type Reply = Record<string, unknown>;
+
+/** The reply value of an endpoint, as its rule says it is. */
+export type ReplyOf<E extends EndpointName> = (typeof ENDPOINTS)[E]['reply'] extends 'list'
+  ? unknown[]
+  : Reply;
 
 /** Calls that use an endpoint in a way of their own. */
 export const VARIANTS = {

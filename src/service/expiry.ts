@@ -1,12 +1,17 @@
 import { platform, type Notifications } from '../platform';
-import { showAlert } from '../shell/alert';
-import { activateScreen } from '../shell/navigation';
+import { showAlert } from '../ui/alert';
 import { SessionStore } from './session';
 
 export const NOTICE_TITLE = 'Velorin Tavelo';
 const EXPIRY_NOTICE_ID = 0;
 // The service the expiry tap handler was given to: one handler per service, however often sessions end.
 let expiryTapBoundTo: Notifications | null = null;
+let sessionEnded: () => void = () => {};
+
+/** What the app shows once a session has ended; the shell gives it at start. */
+export function onSessionEnded(handler: () => void): void {
+  sessionEnded = handler;
+}
 
 /** Posts a notice at once; the permission is asked for beside it, not waited for. */
 export function postNotice(id: number, text: string): void {
@@ -35,6 +40,6 @@ export function isSessionExistsOrNot(reply: unknown): boolean {
   }
   showAlert('Alert', 'Session expired.Please Login again !');
   SessionStore.clear();
-  activateScreen('uib_page_2');
+  sessionEnded();
   return false;
 }

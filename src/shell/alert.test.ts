@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../testing/harness';
-import { showAlert } from './alert';
+import { showAlert } from '../ui/alert';
 import { inputNumberOnly } from './numeric';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 // The window: the two containers, the main header, the side menu, the overlay and the alert layer.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import loading from '../assets/loading.svg';
 import type { Screen } from './screen';
@@ -29,7 +29,8 @@ function screenSection(screen: Screen, shown: boolean): TemplateResult {
     id=${screen.id}
     class="screen"
     ?hidden=${!shown}
-    aria-label=${screen.title ?? screen.id}
+    aria-labelledby=${screen.container === 'innerPage' ? `${screen.id}_title` : nothing}
+    aria-label=${screen.container === 'innerPage' ? nothing : (screen.label ?? nothing)}
   >
     ${screen.container === 'innerPage' ? screenHeader(screen) : ''}
     <div class="screen-body">${screen.content()}</div>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import { getMenuPage } from './dispatcher';
+import { getMenuPage } from './dispatch';
 import { isSideBarOpen, openSideBar } from './sidebar';
 
 let app: TestApp;

@@ -1,13 +1,25 @@
 // The main menu in the side panel, built from the login reply's rows.
 import { html, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { logout } from '../signin/login';
-import { getMenuPage } from './dispatcher';
+import { getMenuPage } from './dispatch';
 
 export interface MenuRow {
-  MENU_CODE: string;
-  MENU_NAME: string;
-  PARENT_MENU_CODE: string | null;
+  MENU_CODE: string | number;
+  MENU_NAME?: string | number | null;
+  PARENT_MENU_CODE: string | number | null;
+}
+
+const isCode = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** A row the menu can draw: a code, a parent code or null, and a name that is text if present. */
+export function isMenuRow(row: unknown): row is MenuRow {
+  if (!row || typeof row !== 'object') return false;
+  const { MENU_CODE, MENU_NAME, PARENT_MENU_CODE } = row as Record<string, unknown>;
+  return (
+    isCode(MENU_CODE) &&
+    (MENU_NAME === undefined || MENU_NAME === null || isCode(MENU_NAME)) &&
+    (PARENT_MENU_CODE === null || isCode(PARENT_MENU_CODE))
+  );
 }
 
 const ICONS: Record<string, number> = {
@@ -54,10 +66,14 @@ function childRow(row: MenuRow): TemplateResult {
 }
 
 /** Rows are drawn exactly where they stand: the server lists each child after its parent. */
-export function buildMenu(rows: readonly MenuRow[], employeeName: string): TemplateResult {
+export function buildMenu(
+  rows: readonly MenuRow[],
+  employeeName: string,
+  onLogout: () => unknown,
+): TemplateResult {
   return html`<div class="menu-name-line">
       <span class="menu-name">${employeeName}</span>
-      <button type="button" class="menu-logout" aria-label="Logout" @click=${() => void logout()}>
+      <button type="button" class="menu-logout" aria-label="Logout" @click=${() => void onLogout()}>
         ${glyph(0xe0b1)}
       </button>
     </div>

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import {
-  activateScreen,
-  getPreviousPage,
-  goToHomePage,
-  goToPreviousPage,
-  setPreviousPage,
-} from './navigation';
+import { buildRegistry, RegistryError } from './registry';
+import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
+import { areaScreen, type ScreenId } from './screen';
+
+/** A tap on the back button in the header of the screen on show. */
+function tapBack(): void {
+  document.querySelector<HTMLButtonElement>(`#${visibleScreen()} .hdr-back button`)?.click();
+}
+
+function tapHome(): void {
+  document.querySelector<HTMLButtonElement>(`#${visibleScreen()} .hdr-home button`)?.click();
+}
 
 let app: TestApp;
 beforeEach(async () => {
@@ -15,7 +20,7 @@ beforeEach(async () => {
 });
 
 describe('the header back button', () => {
-  it.each([
+  it.each<[string, ScreenId, ScreenId, string]>([
     ['', 'punchingReport', 'punchingReport', ''],
     ['4.2', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
     ['4.3', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
@@ -27,7 +32,7 @@ describe('the header back button', () => {
   ])('with %j on %s shows %s and leaves %j', (previous, from, shown, after) => {
     activateScreen(from);
     setPreviousPage(previous);
-    goToPreviousPage();
+    tapBack();
     expect(visibleScreen()).toBe(shown);
     expect(getPreviousPage()).toBe(after);
   });
@@ -37,8 +42,7 @@ describe('the header back button', () => {
     setPreviousPage('dutyRosterReport');
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
-      const back = document.querySelector<HTMLButtonElement>(`#${visibleScreen()} .hdr-back button`);
-      back?.click();
+      tapBack();
       seen.push(`${visibleScreen()}:${getPreviousPage()}`);
     }
     expect(seen).toEqual([
@@ -53,7 +57,7 @@ describe('the header back button', () => {
     app.host.reply('getLeaveSubMenu.php', { status: 'success', menu: '[]' });
     activateScreen('pendingLeaveRequests');
     setPreviousPage('leaveSubMenuPage');
-    goToPreviousPage();
+    tapBack();
     expect(visibleScreen()).toBe('pendingLeaveRequests');
     await app.settle();
     expect(app.host.last()!.endpoint).toBe('getLeaveSubMenu.php');
@@ -67,7 +71,7 @@ describe('the home button', () => {
     activateScreen('punchingReport');
     setPreviousPage('punchingDetails');
     const before = app.host.requests.filter((r) => r.endpoint === 'loadNews.php').length;
-    goToHomePage();
+    tapHome();
     await app.settle();
     expect(visibleScreen()).toBe('homePage');
     expect(app.host.requests.filter((r) => r.endpoint === 'loadNews.php').length).toBe(before + 1);
@@ -76,7 +80,7 @@ describe('the home button', () => {
 });
 
 describe('the hardware back key', () => {
-  it.each([
+  it.each<[ScreenId, number]>([
     ['registrationForm1', 1],
     ['registrationForm2', 1],
     ['uib_page_2', 0],
@@ -88,5 +92,64 @@ describe('the hardware back key', () => {
     app.phone.backKey();
     expect(app.phone.exits).toBe(exits);
     expect(visibleScreen()).toBe(screen);
+  });
+});
+
+describe('the registries', () => {
+  const screen = (id: ScreenId) => areaScreen(id, 'A', false);
+  it.each([
+    [
+      'a screen id',
+      [
+        { name: 'a', screens: [screen('profile')] },
+        { name: 'b', screens: [screen('profile')] },
+      ],
+    ],
+    [
+      'a menu code',
+      [
+        { name: 'a', menuCodes: { '3': () => {} } },
+        { name: 'b', menuCodes: { '3': () => {} } },
+      ],
+    ],
+    [
+      'a leave-menu code',
+      [
+        { name: 'a', leaveMenuCodes: { '1.7': () => {} } },
+        { name: 'b', leaveMenuCodes: { '1.7': () => {} } },
+      ],
+    ],
+    [
+      'a back row',
+      [
+        { name: 'a', backRows: { '4.2': () => {} } },
+        { name: 'b', backRows: { '4.2': () => {} } },
+      ],
+    ],
+    [
+      'a button',
+      [
+        { name: 'a', buttons: { btn_x: () => {} } },
+        { name: 'b', buttons: { btn_x: () => {} } },
+      ],
+    ],
+    [
+      'a numeric field',
+      [
+        { name: 'a', numericFields: ['f'] },
+        { name: 'a', numericFields: ['f'] },
+      ],
+    ],
+  ])('refuse %s given twice, naming both features', (_what, features) => {
+    expect(() => buildRegistry(features)).toThrow(RegistryError);
+    expect(() => buildRegistry(features)).toThrow(/gives the .* which a gives already/);
+  });
+
+  it('take the same code in two different menus', () => {
+    const features = [
+      { name: 'a', menuCodes: { '1': () => {} } },
+      { name: 'b', leaveMenuCodes: { '1': () => {} }, backRows: { '1': () => {} } },
+    ];
+    expect(buildRegistry(features).leaveMenuCodes.has('1')).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 // Which screen shows, and where the header's back and home buttons lead.
-import { getLeaveSubMenu } from '../leave';
-import { loadVLRNews } from '../signin/news';
+import { registry } from './registry';
+import { HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
+import { closeSideBar } from './sidebar';
 
-let currentScreen = 'uib_page_2';
+let currentScreen: ScreenId = LOGIN_SCREEN;
 let previousPage = '';
 
-export function getCurrentScreen(): string {
+export function getCurrentScreen(): ScreenId {
   return currentScreen;
 }
 
@@ -19,7 +20,7 @@ export function setPreviousPage(value: string): void {
 }
 
 /** Shows one screen: its container becomes the visible one, every other screen is hidden. */
-export function activateScreen(id: string): void {
+export function activateScreen(id: ScreenId): void {
   const screen = document.getElementById(id);
   if (!screen?.classList.contains('screen')) return;
   const container = screen.closest('.container');
@@ -30,33 +31,22 @@ export function activateScreen(id: string): void {
   currentScreen = id;
 }
 
+/** A main-menu entry's screen, with its fields filled afresh. */
+export function openScreen(id: ScreenId, fields: Record<string, string> = {}): void {
+  activateScreen(id);
+  closeSideBar();
+  for (const [field, value] of Object.entries(fields)) setFieldValue(field, value);
+}
+
+/** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
 export function goToPreviousPage(): void {
-  switch (previousPage) {
-    case '':
-      return;
-    case '4.2':
-    case '4.3':
-    case 'dutyRosterSubPage':
-      activateScreen('dutyRosterSubPage');
-      previousPage = 'dutyRoster';
-      return;
-    case 'dutyRosterReport':
-      activateScreen('dutyRosterEmployeeList');
-      previousPage = 'dutyRosterSubPage';
-      return;
-    case 'leaveDetails':
-      activateScreen('leaveDetails');
-      previousPage = 'leaveSubMenuPage';
-      return;
-    case 'leaveSubMenuPage':
-      getLeaveSubMenu();
-      return;
-    default:
-      activateScreen(previousPage);
-  }
+  if (previousPage === '') return;
+  const row = registry().backRows.get(previousPage);
+  if (row) void row();
+  else activateScreen(previousPage as ScreenId);
 }
 
 export function goToHomePage(): void {
-  activateScreen('homePage');
-  loadVLRNews();
+  activateScreen(HOME_SCREEN);
+  for (const hook of registry().onHome) hook();
 }

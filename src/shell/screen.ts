@@ -1,18 +1,37 @@
 // What a feature declares for each of its screens; the shell draws the frame around it.
 import { html, type TemplateResult } from 'lit-html';
 
+/**
+ * The screen ids of the app. Each feature adds its own ids here (a module augmentation beside its
+ * screens), so that a mistyped id fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenIds {}
+
+export type ScreenId = keyof ScreenIds & string;
+
+/** The screen shown at start and after the session ends. */
+export const LOGIN_SCREEN = 'uib_page_2' satisfies ScreenId;
+/** The screen of the header's home button. */
+export const HOME_SCREEN = 'homePage' satisfies ScreenId;
+
 export interface Screen {
-  id: string;
+  id: ScreenId;
   /** `mainpage`: the login container; `innerPage`: the signed-in one, with headers. */
   container: 'mainpage' | 'innerPage';
+  /** The header title of a signed-in screen, which also names it to screen readers. */
   title?: string;
+  /** The accessible name of a screen without a header. */
+  label?: string;
+  /** Whether the hardware back key leaves the app on this screen. */
+  backKeyExits?: boolean;
   /** Whether the screen header has the back button. */
   back?: boolean;
   content: () => TemplateResult;
 }
 
 export const signedInScreen = (
-  id: string,
+  id: ScreenId,
   title: string,
   back: boolean,
   content: () => TemplateResult,
@@ -20,7 +39,7 @@ export const signedInScreen = (
 
 /** A screen whose content is one area, `<id>Area`, that its feature fills. */
 export const areaScreen = (
-  id: string,
+  id: ScreenId,
   title: string,
   back: boolean,
   kind: 'list-area' | 'report-area' | 'tile-area' | 'form-area' = 'list-area',

@@ -1,11 +1,11 @@
 // Signing in and out.
 import { render, nothing } from 'lit-html';
 import { platform } from '../platform';
-import { callService, jsonNumber, type Reply } from '../service/call';
+import { callService, jsonNumber } from '../service/call';
 import { SessionStore } from '../service/session';
 import { APP_CODE, APP_VERSION } from '../service/settings';
-import { showAlert } from '../shell/alert';
-import { buildMenu, loadSideMenuFunctions, type MenuRow } from '../shell/menu';
+import { showAlert } from '../ui/alert';
+import { buildMenu, isMenuRow, loadSideMenuFunctions } from '../shell/menu';
 import { activateScreen } from '../shell/navigation';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { toggleSideBar } from '../shell/sidebar';
@@ -26,13 +26,13 @@ export async function login(): Promise<void> {
   SessionStore.set('uuid', uuid);
   render(nothing, area('menuArea'));
 
-  const reply = (await callService('Login.php', {
+  const reply = await callService('Login.php', {
     ecode: jsonNumber(code),
     password,
     uuid,
     app_code: APP_CODE,
     app_version: APP_VERSION,
-  })) as Reply | undefined;
+  });
   if (!reply) return;
 
   if (reply.status !== 'success') {
@@ -42,10 +42,8 @@ export async function login(): Promise<void> {
     document.getElementById(CODE_FIELD)?.focus();
     return;
   }
-  // A row that is not an object names nothing to draw.
-  const rows = Array.isArray(reply.menu)
-    ? (reply.menu as unknown[]).filter((row): row is MenuRow => !!row && typeof row === 'object')
-    : [];
+  // A row without a code names nothing to draw.
+  const rows = Array.isArray(reply.menu) ? (reply.menu as unknown[]).filter(isMenuRow) : [];
   SessionStore.set('sessionID', reply.session_id);
   SessionStore.set('employeeCode', reply.ecode);
   SessionStore.set('employeeSubCode', reply.ecode_s);
@@ -56,7 +54,7 @@ export async function login(): Promise<void> {
   SessionStore.set('fyear', reply.fyear);
   SessionStore.set('showNotifications', reply.show_notifications);
   SessionStore.set('showNotificationsLive', reply.show_notifications_live);
-  const menu = buildMenu(rows, SessionStore.get('employeeName') ?? '');
+  const menu = buildMenu(rows, SessionStore.get('employeeName') ?? '', logout);
   activateScreen('homePage');
   render(menu, area('menuArea'));
   loadSideMenuFunctions();

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { callService } from '../service/call';
 import { settings } from '../service/settings';
 import { area } from '../shell/screen';
-import { asText, listOf } from '../ui/table';
+import { asText, listOf } from '../service/reply';
 
 /** Where the service host keeps the news documents; the viewer page takes it in its `file` key. */
 const NEWS_DOCUMENT_PATH = '/mobileapp/first/showNewsPdf/';

@@ -1,9 +1,9 @@
 // Registering the device with a one-time code.
 import { platform } from '../platform';
-import { callService, jsonNumber, type Reply } from '../service/call';
+import { callService, jsonNumber } from '../service/call';
 import { SessionStore } from '../service/session';
 import { APP_CODE, APP_VERSION } from '../service/settings';
-import { showAlert } from '../shell/alert';
+import { showAlert } from '../ui/alert';
 import { activateScreen } from '../shell/navigation';
 import { fieldValue } from '../shell/screen';
 
@@ -23,14 +23,14 @@ export async function registerStep1(): Promise<void> {
   if (password === '') return showAlert('Alert', 'Enter Password');
   if (mobile === '') return showAlert('Alert', 'Enter Mobile Number');
 
-  const reply = (await callService('register_step1.php', {
+  const reply = await callService('register_step1.php', {
     ecode: jsonNumber(code),
     password,
     uuid: await platform.device.identifier(),
     app_code: APP_CODE,
     app_version: APP_VERSION,
     mobile_no: mobile,
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   if (reply.status !== 'success') return showAlert('Alert', String(reply.message ?? ''));
   SessionStore.set('registrtionSessionID', reply.session_id);
@@ -46,7 +46,7 @@ export async function registerStep2(): Promise<void> {
 
   const { device } = platform;
   const [identifier, info] = await Promise.all([device.identifier(), device.info()]);
-  const reply = (await callService('register_step2.php', {
+  const reply = await callService('register_step2.php', {
     otp_entered: otp,
     application_code: APP_CODE,
     device_id: identifier,
@@ -56,7 +56,7 @@ export async function registerStep2(): Promise<void> {
     device_serial_number: info.serialNumber,
     app_version_registration_time: APP_VERSION,
     session_id: SessionStore.get('registrtionSessionID') ?? '',
-  })) as Reply | undefined;
+  });
   if (!reply) return;
   if (reply.status === 'success') activateScreen('uib_page_2');
   showAlert('Alert', String(reply.message ?? ''));

@@ -3,10 +3,20 @@ import { glyph } from '../assets/icons';
 import logo from '../assets/logo.svg';
 import { signedInScreen, type Screen } from '../shell/screen';
 
+declare module '../shell/screen' {
+  interface ScreenIds {
+    uib_page_2: true;
+    registrationForm1: true;
+    registrationForm2: true;
+    homePage: true;
+  }
+}
+
 export const signinScreens: Screen[] = [
   {
     id: 'uib_page_2',
     container: 'mainpage',
+    label: 'Login',
     content: () =>
       html`<div class="login">
         <img class="logo" src=${logo} alt="Velorin Tavelo" width="120" height="120" />
@@ -39,6 +49,8 @@ export const signinScreens: Screen[] = [
   {
     id: 'registrationForm1',
     container: 'mainpage',
+    label: 'Registration',
+    backKeyExits: true,
     content: () =>
       html`<div class="registration">
         <h2>Registration</h2>
@@ -78,6 +90,8 @@ export const signinScreens: Screen[] = [
   {
     id: 'registrationForm2',
     container: 'mainpage',
+    label: 'Registration: one-time code',
+    backKeyExits: true,
     content: () =>
       html`<div class="registration">
         <h2>Registration</h2>

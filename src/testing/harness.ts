@@ -6,7 +6,8 @@ import { decryptText, encodeRequest } from '../service/envelope';
 import { SessionStore } from '../service/session';
 import { settings } from '../service/settings';
 import { setPreviousPage } from '../shell/navigation';
-import { startApp } from '../shell/startup';
+import { startTavelo } from '../app';
+import { ENDPOINTS, type EndpointName } from '../service/endpoints';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -84,7 +85,7 @@ export async function startTestApp(): Promise<TestApp> {
       async post(url, fields) {
         const endpoint = endpointOf(url);
         const form = Object.fromEntries(fields);
-        const open = ['Login.php', 'register_step1.php', 'register_step2.php'].includes(endpoint);
+        const open = ENDPOINTS[endpoint as EndpointName]?.key === 'passPhrase';
         const deviceId = form.id
           ? (JSON.parse(await decryptText(form.id, settings.passPhrase)) as string)
           : undefined;
@@ -129,7 +130,7 @@ export async function startTestApp(): Promise<TestApp> {
   SessionStore.clear();
   setPreviousPage('');
   document.body.innerHTML = '<div id="app"></div>';
-  startApp(document.getElementById('app')!);
+  startTavelo(document.getElementById('app')!);
 
   const settle = async () => {
     // Replies pass through several awaits (encryption, transport, decryption).

@@ -1,6 +1,6 @@
 // The coloured block that heads every leave row, and the detail lines beside it.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { asText } from './table';
+import { asText } from './text';
 import './leaveBlock.css';
 
 export type LeaveColours = Readonly<Record<string, string>>;

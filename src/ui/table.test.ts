@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sectionHeading } from './heading';
-import { bandedTable, listOf } from './table';
+import { bandedTable } from './table';
+import { listOf } from '../service/reply';
 
 const texts = (table: HTMLTableElement, cell: string) =>
   [...table.querySelectorAll(`tbody tr`)].map((tr) =>

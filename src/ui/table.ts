@@ -1,5 +1,6 @@
 // The banded report table. Rows are cloned from one prepared row and filled with text, so a table of
 // thousands of rows costs little more than building the bare elements.
+import { asText } from './text';
 
 /** A DOM node is placed as it is (controls the app builds); any other value is shown as its text. */
 export type Cell = unknown;
@@ -11,19 +12,6 @@ export interface TableOptions {
   widths?: readonly string[];
   /** Per-column alignment; left when absent. */
   align?: ReadonlyArray<'left' | 'right' | 'center' | undefined>;
-}
-
-/** A reply value as it is shown: its text, and nothing for null or a missing member. */
-export function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The rows of a reply list member; anything other than a list holds none. */
-export function listOf(value: unknown): Array<Record<string, unknown>> {
-  if (!Array.isArray(value)) return [];
-  return value.map((row) =>
-    row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : {},
-  );
 }
 
 function columnCount(rows: ReadonlyArray<readonly Cell[]>, options: TableOptions): number {

@@ -1,8 +1,9 @@
 // The report pattern: check the input, send one request, show the reply on the report screen.
 import { callService, type Reply } from '../service/call';
 import type { EndpointName } from '../service/endpoints';
-import { showAlert } from '../shell/alert';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { showAlert } from '../ui/alert';
+import { activateScreen, setPreviousPage } from './navigation';
+import type { ScreenId } from './screen';
 
 /** An input check: when `failed`, the alert shows `message` and nothing is sent. */
 export type Check = readonly [failed: boolean, message: string];
@@ -15,7 +16,7 @@ export interface Report {
   members: Record<string, unknown>;
   /** The input screen, which the report screen's back button leads to. */
   input: string;
-  report: string;
+  report: ScreenId;
   /** Renders the reply into the report screen; false when the reply holds nothing to show. */
   show(reply: Reply): boolean;
   /** The alert for a reply with nothing to show; none when absent. */
@@ -25,7 +26,7 @@ export interface Report {
 export async function runReport(report: Report): Promise<void> {
   const failure = report.checks.find(([failed]) => failed);
   if (failure) return showAlert('Alert', failure[1]);
-  const reply = (await callService(report.endpoint, report.members)) as Reply | undefined;
+  const reply = await callService(report.endpoint, report.members);
   if (!reply) return;
   if (!report.show(reply)) {
     if (report.whenEmpty !== undefined) showAlert('Alert', report.whenEmpty);
