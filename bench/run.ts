@@ -5,6 +5,7 @@ import { renderBench } from './render';
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
+  holidays: () => import('./holidays').then((bench) => bench.holidayBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -3,13 +3,7 @@ import { html, render } from 'lit-html';
 import { listOf } from '../service/reply';
 import { runReport } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
-import { bandedTable } from '../ui/table';
-
-export const holidayTable = (rows: Array<Record<string, unknown>>): HTMLTableElement =>
-  bandedTable(
-    rows.map((r) => [r.HDAY, r.TYPE ?? '-', r.HDAY_DESCRIPTION]),
-    { header: ['HDay', 'Type', 'Description'], widths: ['30%', '30%', '40%'] },
-  );
+import { holidayTable } from './holidayTable';
 
 export function getHolidayList(): Promise<void> {
   const fromDate = fieldValue('txt_holiday_list_date_from');

@@ -93,9 +93,11 @@ function claimsTable(rows: Array<Record<string, unknown>>) {
         </tr>
         <tr>
           <td></td>
-          <td colspan="3" class="claim-dates">
-            <span>Entry Date : ${asText(r.ENTRY_DATE)}</span>
-            <span>Credit Date : ${asText(r.CREDIT_DATE)}</span>
+          <td colspan="3">
+            <div class="claim-dates">
+              <span>Entry Date : ${asText(r.ENTRY_DATE)}</span>
+              <span>Credit Date : ${asText(r.CREDIT_DATE)}</span>
+            </div>
           </td>
         </tr>
         <tr>
