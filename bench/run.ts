@@ -5,7 +5,8 @@ import { renderBench } from './render';
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
-  holidays: () => import('./holidays').then((bench) => bench.holidayBench()),
+  roster: () => import('./roster').then((m) => m.rosterBench()),
+  holidays: () => import('./holidays').then((m) => m.holidayBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -2,7 +2,8 @@
 import { isIPv4 } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { addLiveMessage } from './features/notifications';
-import { BadRequest, code } from './members';
+import { BadRequest, code, text } from './members';
+import { sendText } from './replies';
 import type { HostContext } from './types';
 
 export const LIVE_MESSAGE_PATH = '/demo/live-message';
@@ -17,29 +18,28 @@ function readMessage(body: unknown): { ecode: number; message: string; subMenuCo
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest();
   const b = body as Record<string, unknown>;
   const ecode = code(b, 'ecode');
-  const message = typeof b.message === 'string' ? b.message.trim() : '';
+  const message = text(b, 'message').trim();
   const sub = b.subMenuCode ?? null;
-  if (!message || message.length > 1000) throw new BadRequest();
+  if (!message) throw new BadRequest();
   if (sub !== null && (typeof sub !== 'string' || !/^[0-9.]{1,8}$/.test(sub))) throw new BadRequest();
   return { ecode, message, subMenuCode: sub };
 }
 
 export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): void {
   app.post(LIVE_MESSAGE_PATH, async (request, reply) => {
-    if (!isLoopbackPeer(request.socket.remoteAddress))
-      return reply.code(403).type('text/plain').send('Forbidden');
+    if (!isLoopbackPeer(request.socket.remoteAddress)) return sendText(reply, 403);
     // Only JSON: a page of another site can post a form or plain text here without asking, but not JSON.
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
-      return reply.code(415).type('text/plain').send('Unsupported media type');
+      return sendText(reply, 415);
     }
     let input: ReturnType<typeof readMessage>;
     try {
       input = readMessage(request.body);
     } catch {
-      return reply.code(400).type('text/plain').send('Bad request');
+      return sendText(reply, 400);
     }
     const id = addLiveMessage(ctx, input.ecode, input.message, input.subMenuCode);
-    if (id === null) return reply.code(404).type('text/plain').send('No such employee');
+    if (id === null) return sendText(reply, 404, 'No such employee');
     ctx.log(`live message ${id} for employee ${input.ecode}`);
     return reply.code(201).send({ messageId: id });
   });

@@ -8,12 +8,25 @@ export class BadRequest extends Error {
   }
 }
 
-const MAX_TEXT = 2000;
+/** Longer texts than this are not typed on a phone. */
+export const MAX_TEXT = 2000;
 
 export function text(m: Members, key: string): string {
   const v = m[key];
   if (typeof v !== 'string' || v.length > MAX_TEXT) throw new BadRequest();
   return v;
+}
+
+/** A text the app may leave out: an absent member reads as the empty text (null is still wrong). */
+export function optionalText(m: Members, key: string): string {
+  return m[key] === undefined ? '' : text(m, key);
+}
+
+/** The endpoint's own members as texts, each read by `optionalText`. */
+export function optionalTexts<K extends string>(m: Members, keys: readonly K[]): Record<K, string> {
+  const texts = {} as Record<K, string>;
+  for (const key of keys) texts[key] = optionalText(m, key);
+  return texts;
 }
 
 /** An employee code or a message number: a JSON number, or the same digits as a JSON string. */
@@ -28,4 +41,10 @@ export function yesNo(m: Members, key: string): 'Y' | 'N' {
   const v = m[key];
   if (v !== 'Y' && v !== 'N') throw new BadRequest();
   return v;
+}
+
+/** "Y", "N", or the empty text (absent) for a question the app did not ask. */
+export function optionalYesNo(m: Members, key: string): 'Y' | 'N' | '' {
+  const v = optionalText(m, key);
+  return v === '' ? v : yesNo(m, key);
 }

@@ -74,27 +74,5 @@ export function createCoreSchema(db: Db): void {
       file_name TEXT NOT NULL UNIQUE,
       document BLOB NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS punches (
-      ecode INTEGER NOT NULL REFERENCES employees (ecode),
-      punched_at TEXT NOT NULL,
-      io TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS punches_by_employee ON punches (ecode, punched_at);
-    CREATE TABLE IF NOT EXISTS notifications (
-      message_id INTEGER PRIMARY KEY AUTOINCREMENT,
-      ecode INTEGER NOT NULL REFERENCES employees (ecode),
-      message TEXT NOT NULL,
-      edate TEXT NOT NULL,
-      sub_menu_code TEXT,
-      is_live INTEGER NOT NULL DEFAULT 0,
-      viewed INTEGER NOT NULL DEFAULT 0
-    );
-    CREATE TABLE IF NOT EXISTS events (
-      event_id INTEGER PRIMARY KEY,
-      event_desc TEXT NOT NULL,
-      starts_at TEXT NOT NULL,
-      ends_at TEXT NOT NULL,
-      venue TEXT
-    );
   `);
 }

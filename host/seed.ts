@@ -1,5 +1,5 @@
 // The demo institute: a deterministic seed, with dates placed relative to the host's clock.
-import { fromLocal, localParts, localStamp } from './clock';
+import { fromLocal, localParts } from './clock';
 import { makeNewsDocuments } from './news';
 import { hashPassword } from './secrets';
 import type { HostContext } from './types';
@@ -11,7 +11,7 @@ export const DEPARTMENTS = [
   ['LAB', 'Research Laboratory', '0471-2524104'],
 ] as const;
 
-interface SeedEmployee {
+export interface SeedEmployee {
   ecode: number;
   ecodeS: string;
   ename: string;
@@ -279,74 +279,17 @@ export function seedCore(ctx: HostContext, prepared: Awaited<ReturnType<typeof p
 
   const news = db.prepare('INSERT INTO news (news_id, title, file_name, document) VALUES (?, ?, ?, ?)');
   prepared.documents.forEach((d, i) => news.run(i + 1, d.title, d.fileName, Buffer.from(d.bytes)));
-
-  seedPunches(ctx);
-  seedNotifications(ctx);
-  seedEvents(ctx);
 }
 
-const DAY_MS = 86_400_000;
+/** The first demo employee of a role: the staff member whose leave the demo follows, or that officer. */
+export function employeeWithRole(role: SeedEmployee['role']): SeedEmployee {
+  const found = EMPLOYEES.find((e) => e.role === role);
+  if (!found) throw new Error(`The demo institute has no employee of role ${role}`);
+  return found;
+}
 
-function daysFromToday(now: Date, days: number, hour = 0, minute = 0): Date {
+/** Midnight (or the given hour) of the day that many days after the server's day, at the institute. */
+export function daysFromToday(now: Date, days: number, hour = 0, minute = 0): Date {
   const p = localParts(now);
   return fromLocal(p.year, p.month, p.day + days, hour, minute);
-}
-
-/** Six weeks of punches for everyone, Monday to Saturday, with the odd absence and forgotten out-punch. */
-function seedPunches(ctx: HostContext): void {
-  const now = ctx.now();
-  const insert = ctx.db.prepare('INSERT INTO punches (ecode, punched_at, io) VALUES (?, ?, ?)');
-  for (let back = 42; back >= 0; back--) {
-    const day = daysFromToday(now, -back);
-    const p = localParts(day);
-    if (p.weekday === 0) continue;
-    const dayNumber = Math.floor(day.getTime() / DAY_MS);
-    for (const e of EMPLOYEES) {
-      const h = (e.ecode * 31 + dayNumber * 17) % 97;
-      if (h % 13 === 0) continue;
-      const punchIn = fromLocal(p.year, p.month, p.day, 8, 30 + (h % 25));
-      const punchOut = fromLocal(p.year, p.month, p.day, 16, 30 + (h % 40));
-      if (punchIn <= now) insert.run(e.ecode, localStamp(punchIn), 'IN');
-      if (punchOut <= now && h % 19 !== 0) insert.run(e.ecode, localStamp(punchOut), 'OUT');
-    }
-  }
-}
-
-function seedNotifications(ctx: HostContext): void {
-  const now = ctx.now();
-  const insert = ctx.db.prepare(
-    'INSERT INTO notifications (ecode, message, edate, sub_menu_code, is_live, viewed) VALUES (?, ?, ?, ?, 0, ?)',
-  );
-  const rows: [number, string, number, string | null, number][] = [
-    [10001, 'Your salary slip for last month is ready.', -1, '3', 0],
-    [10001, 'Fire drill on Friday\nAll staff of the ward assemble at the east gate at 11:00.', -3, null, 0],
-    [10001, 'Please update your duty roster preferences for next month.', -8, '4', 0],
-    [10001, 'Welcome to Tavelo.', -20, null, 1],
-    [10002, 'Two leave requests wait for your forwarding.', -1, '1', 0],
-    [10003, 'Quarterly review meeting on Monday at 10:00.', -2, null, 0],
-    [10004, 'New vehicle requests are waiting for approval.', -1, '11', 0],
-  ];
-  for (const [ecode, message, days, subMenu, viewed] of rows) {
-    insert.run(ecode, message, localStamp(daysFromToday(now, days, 9, 15)), subMenu, viewed);
-  }
-}
-
-function seedEvents(ctx: HostContext): void {
-  const now = ctx.now();
-  const insert = ctx.db.prepare(
-    'INSERT INTO events (event_desc, starts_at, ends_at, venue) VALUES (?, ?, ?, ?)',
-  );
-  const rows: [string, number, number, number, string | null][] = [
-    ['Blood Donation Camp', 3, 9, 13, 'Main Auditorium'],
-    ['CME: Emergencies in Cardiac Care', 10, 14, 17, 'Lecture Hall 2'],
-    ['Annual Sports Meet', 21, 8, 18, null],
-  ];
-  for (const [desc, days, from, to, venue] of rows) {
-    insert.run(
-      desc,
-      localStamp(daysFromToday(now, days, from)),
-      localStamp(daysFromToday(now, days, to)),
-      venue,
-    );
-  }
 }

@@ -4,17 +4,20 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { demoEnv } from '../build/settings';
 import { openDatabase, prepareDatabase } from './db';
+import { gatePassVehicleFeature } from './features/gatepass_vehicle';
 import { leaveFeature } from './features/leave';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
 import { reportsFeature } from './features/reports';
+import { rosterFeature } from './features/roster';
 import { signinFeature } from './features/signin';
 import { registerLiveMessage } from './live';
 import { findNewsDocument, NEWS_PATH } from './news';
 import { collectEndpoints, endpointName, serveCall, type Endpoint } from './protocol';
+import { answerBrokenConnection, endText, HOST_HEADERS, sendText } from './replies';
 import type { Feature, HostContext, HostSettings } from './types';
 import { registerViewer } from './viewer/routes';
 
@@ -24,6 +27,8 @@ export const FEATURES: Feature[] = [
   punchingFeature,
   notificationsFeature,
   leaveFeature,
+  gatePassVehicleFeature,
+  rosterFeature,
   reportsFeature,
 ];
 
@@ -37,6 +42,8 @@ export interface HostOptions {
   settings?: Partial<HostSettings>;
   /** The built app. */
   appDir?: string;
+  /** How long a request may take to arrive in full; a slower one is answered 408 and closed. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningHost {
@@ -49,6 +56,7 @@ export interface RunningHost {
 
 const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export function defaultSettings(): HostSettings {
   const env = demoEnv();
@@ -58,21 +66,6 @@ export function defaultSettings(): HostSettings {
     idleMinutes: 30,
     requireRegistration: false,
   };
-}
-
-// Fixed texts only: an error never carries anything of the request back.
-const STATUS_TEXT: Record<number, string> = {
-  400: 'Bad request',
-  403: 'Forbidden',
-  404: 'Not found',
-  405: 'Method not allowed',
-  408: 'Request timeout',
-  413: 'Request too large',
-  415: 'Unsupported media type',
-};
-
-function sendText(reply: FastifyReply, status: number, text = STATUS_TEXT[status] ?? 'Error') {
-  return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 
 function registerService(app: FastifyInstance, ctx: HostContext, endpoints: Map<string, Endpoint>): void {
@@ -126,28 +119,45 @@ export function buildApp(
   ctx: HostContext,
   endpoints: Map<string, Endpoint>,
   appDir: string,
+  requestTimeout = REQUEST_TIMEOUT_MS,
 ): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 30_000,
+    requestTimeout,
     forceCloseConnections: true,
+    http: {
+      // Node times out a stalled body only while the headers limit is within the request limit; set
+      // after the server is made, as the framework does, the request limit leaves node's 60 s for
+      // the headers, and a request whose body stalls is never closed.
+      requestTimeout,
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
+      // A missing Host is answered below, with the host's own reply rather than node's bare one.
+      requireHostHeader: false,
+    },
+    // An address that cannot be decoded, or a name longer than any route takes.
+    frameworkErrors: (error, _request, reply) =>
+      sendText(reply, error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400),
+    clientErrorHandler: (error, socket) => {
+      const status = answerBrokenConnection(error, socket);
+      if (status !== null) ctx.log(`unreadable request ${status}`);
+    },
   });
+  app.server.on('checkExpectation', (_req, res) => endText(res, 417));
   void app.register(formbody, { bodyLimit: BODY_LIMIT });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && !request.headers.host) return sendText(reply, 400);
+  });
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(HOST_HEADERS);
   });
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`request failed (${error.constructor.name})`);
-    return sendText(
-      reply,
-      status,
-      STATUS_TEXT[status] ?? (status === 500 ? 'Internal server error' : 'Error'),
-    );
+    return sendText(reply, status);
   });
   registerService(app, ctx, endpoints);
   registerViewer(app, ctx);
@@ -172,7 +182,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   try {
     const endpoints = collectEndpoints(FEATURES);
     await prepareDatabase(ctx, FEATURES);
-    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR);
+    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 0, host });
     const { port } = app.server.address() as AddressInfo;

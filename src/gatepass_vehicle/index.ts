@@ -1,17 +1,9 @@
+import './approvals.css';
 import type { Feature } from '../shell/feature';
-import { activateScreen } from '../shell/navigation';
 import { closeSideBar } from '../shell/sidebar';
+import { getPendingGatePassRequests } from './gatePasses';
 import { gatePassVehicleScreens } from './screens';
-
-/** Shows the gate pass screen; its list is not fetched yet. */
-export function getPendingGatePassRequests(): void {
-  activateScreen('gatePassRequestApproval');
-}
-
-/** Shows the vehicle request screen; its list is not fetched yet. */
-export function getVehicleRequests(): void {
-  activateScreen('vehicleRequestApproval');
-}
+import { getVehicleRequests } from './vehicleRequests';
 
 export const gatePassVehicleFeature: Feature = {
   name: 'gatepass_vehicle',
@@ -19,10 +11,10 @@ export const gatePassVehicleFeature: Feature = {
   menuCodes: {
     '10': () => {
       closeSideBar();
-      getPendingGatePassRequests();
+      void getPendingGatePassRequests();
     },
     '11': () => {
-      getVehicleRequests();
+      void getVehicleRequests();
       closeSideBar();
     },
   },

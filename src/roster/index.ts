@@ -1,12 +1,8 @@
 import type { Feature } from '../shell/feature';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { closeSideBar } from '../shell/sidebar';
+import { getDutyRosterSubmenu } from './roster';
 import { rosterScreens } from './screens';
-
-/** Shows the duty roster screen; its sub-menu is not fetched yet. */
-export function getDutyRosterSubmenu(): void {
-  activateScreen('dutyRoster');
-}
 
 const backToSubPage = () => {
   activateScreen('dutyRosterSubPage');
@@ -18,7 +14,7 @@ export const rosterFeature: Feature = {
   screens: rosterScreens,
   menuCodes: {
     '4': () => {
-      getDutyRosterSubmenu();
+      void getDutyRosterSubmenu();
       closeSideBar();
     },
   },

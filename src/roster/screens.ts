@@ -1,4 +1,5 @@
 import { areaScreen, type Screen } from '../shell/screen';
+import './roster.css';
 
 declare module '../shell/screen' {
   interface ScreenIds {

@@ -92,11 +92,10 @@ describe('getMenuPage', () => {
   it.each([
     ['4', 'dutyRoster'],
     ['9', 'profile'],
-    ['10', 'gatePassRequestApproval'],
-    ['11', 'vehicleRequestApproval'],
     ['12', 'upComingEvents'],
     ['15', 'notificationPage'],
   ])('code %s opens %s and closes the menu', async (code, screen) => {
+    app.host.reply('getDutyRosterSubMenu.php', { status: 'success', menu: '[]' });
     getMenuPage(code);
     await app.settle();
     expect(visibleScreen()).toBe(screen);

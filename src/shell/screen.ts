@@ -72,3 +72,9 @@ export function setFieldValue(id: string, value: string): void {
     el.value = value;
   }
 }
+
+/** The header title of a screen whose title depends on what opened it. */
+export function setScreenTitle(id: ScreenId, title: string): void {
+  const heading = document.getElementById(`${id}_title`);
+  if (heading) heading.textContent = title;
+}

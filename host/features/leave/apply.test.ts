@@ -107,10 +107,6 @@ describe('apply_leave.php judges one application', () => {
       no('Suffixed days must begin on the day after the leave'),
     ],
     ['CL with a prefix text, which CL does not carry', { leavePrefixedFrom: 'junk' }, ok()],
-    ['a date as a JSON number', { fromDate: 4012027 }, no('Invalid request')],
-    ['a half-day flag the app never sends', { isHalfDay: 'yes' }, no('Invalid request')],
-    ['a null member', { leaveReason: null }, no('Invalid request')],
-    ['an overlong reason', { leaveReason: 'x'.repeat(2001) }, no('Invalid request')],
   ])('%s', (_case, own, reply) => {
     expect(apply(own)).toEqual(reply);
   });

@@ -165,7 +165,6 @@ describe('after an application and a cancellation', () => {
     ['a request number that is not one', { leaveReqNo: '1006 OR 1=1' }, 'Leave request not found'],
     ['a rejected request', { leaveReqNo: '1004' }, 'This leave request can no longer be cancelled'],
     ['no reason', { reason: '' }, 'Please Enter Reason'],
-    ['a request number as a JSON number', { leaveReqNo: 1006 }, 'Invalid request'],
   ])('doCancelLeave.php refuses %s', async (_case, own, message) => {
     host = await leaveHost();
     expect(cancel(own)).toEqual({ status: 'failure', message });

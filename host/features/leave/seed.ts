@@ -1,4 +1,5 @@
 // The demo institute's leave: dates are counted from the server's day, so every list stays current.
+import { EMPLOYEES, employeeWithRole } from '../../seed';
 import type { Db, HostContext } from '../../types';
 import { isoDate, today, yearOf } from './dates';
 import { nextStep, routeOf, type Route, type Step } from './rules';
@@ -15,7 +16,7 @@ const LEAVE_TYPES: [code: string, description: string, priorDays: number | null,
 
 const YEARLY_CREDIT: Record<string, number> = { CL: 12, EL: 30, HP: 20, RH: 2, CM: 10 };
 
-const DEMO_STAFF = 10001;
+const DEMO_STAFF = employeeWithRole('staff').ecode;
 
 /** How far a seeded request has come: entered `entered` days after the server's day (negative: before). */
 interface Progress {
@@ -240,13 +241,9 @@ export function seedLeave(ctx: HostContext): void {
   );
 
   // colleagues whose requests wait in the officers' queues
-  const colleagues = (
-    db
-      .prepare(
-        'SELECT ecode FROM employees WHERE ecode NOT IN (10001, 10002, 10003, 10004) AND sanction_officer IS NOT NULL ORDER BY ecode',
-      )
-      .all() as { ecode: number }[]
-  ).map((row) => row.ecode);
+  const colleagues = EMPLOYEES.filter((e) => e.role === 'staff' && e.ecode !== DEMO_STAFF && e.officers[2])
+    .map((e) => e.ecode)
+    .sort((a, b) => a - b);
   const [first, second, third, fourth] = colleagues;
   if (first !== undefined) {
     const intimatedTo = routeOf(db, first)?.forward ?? routeOf(db, first)?.sanction ?? DEMO_STAFF;

@@ -78,9 +78,4 @@ describe('getLeaveDetails.php', () => {
     host = await leaveHost();
     expect(summary(year)).toEqual(NOTHING);
   });
-
-  test('a year sent as a JSON number is refused, with empty lists', async () => {
-    host = await leaveHost();
-    expect(summary(2026)).toEqual({ status: 'failure', message: 'Invalid request', ...NOTHING });
-  });
 });

@@ -50,12 +50,22 @@ describe('the leave endpoints over the wire', () => {
   });
 
   test.each([
-    ['apply_leave.php', application({ toDate: ['04/01/2027'] })],
-    ['doCancelLeave.php', { leaveReqNo: { no: 1 }, leaveYear: '2026' }],
-    ['getLeaveDetails.php', { leaveYear: true }],
-  ])('%s refuses a member of the wrong type in its reply, not with an HTTP error', async (endpoint, own) => {
-    const { status, reply } = await host.post(endpoint, 10001, own);
-    expect(status).toBe(200);
-    expect(reply).toMatchObject({ status: 'failure', message: 'Invalid request' });
+    ['apply_leave.php', 'a date as a list', application({ toDate: ['04/01/2027'] })],
+    ['apply_leave.php', 'a date as a JSON number', application({ fromDate: 4012027 })],
+    ['apply_leave.php', 'a half-day flag the app never sends', application({ isHalfDay: 'yes' })],
+    ['apply_leave.php', 'a null member', application({ leaveReason: null })],
+    ['apply_leave.php', 'an overlong reason', application({ leaveReason: 'x'.repeat(2001) })],
+    ['doCancelLeave.php', 'a request number as an object', { leaveReqNo: { no: 1 }, leaveYear: '2026' }],
+    ['doCancelLeave.php', 'a request number as a JSON number', { leaveReqNo: 1006, leaveYear: '2026' }],
+    ['getLeaveDetails.php', 'a year as a boolean', { leaveYear: true }],
+    ['getLeaveDetails.php', 'a year as a JSON number', { leaveYear: 2026 }],
+  ])('%s answers %s with HTTP 400 and changes nothing', async (endpoint, _case, own) => {
+    const lists = () =>
+      Promise.all(
+        ['getPendingLeaveList.php', 'getPendingCancelLeaveList.php'].map((l) => host.post(l, 10001)),
+      );
+    const before = await lists();
+    expect(await host.post(endpoint, 10001, own)).toEqual({ status: 400, reply: 'Bad request' });
+    expect(await lists()).toEqual(before);
   });
 });

@@ -2,6 +2,8 @@
 import { localStamp, showStamp } from '../../clock';
 import { code, yesNo } from '../../members';
 import type { Feature, HostContext } from '../../types';
+import { createNotificationsSchema } from './schema';
+import { seedNotifications } from './seed';
 
 interface MessageRow {
   MESSAGE_ID: number;
@@ -12,6 +14,8 @@ interface MessageRow {
 
 export const notificationsFeature: Feature = {
   name: 'notifications',
+  schema: createNotificationsSchema,
+  seed: seedNotifications,
   signedIn: {
     'getNotifications.php': (m, caller, ctx) => {
       const live = yesNo(m, 'event_live') === 'Y';

@@ -2,9 +2,13 @@
 import { dateStamp, parseDmy, showStamp } from '../../clock';
 import { text } from '../../members';
 import type { Feature } from '../../types';
+import { createPunchingSchema } from './schema';
+import { seedPunches } from './seed';
 
 export const punchingFeature: Feature = {
   name: 'punching',
+  schema: createPunchingSchema,
+  seed: seedPunches,
   signedIn: {
     'getPunchingReport.php': (m, caller, ctx) => {
       const from = parseDmy(text(m, 'fromDate'));

@@ -1,7 +1,8 @@
 // apply_leave.php: the server's own judgement of an application, whatever the phone already checked.
+import { optionalTexts, optionalYesNo } from '../../../members';
 import type { Caller, Db, HostContext, Members, SignedInHandler } from '../../../types';
 import { parseWireDate, stamp, today, yearOf } from '../dates';
-import { INVALID_REQUEST, readTexts, refuse, type Refusal } from '../members';
+import { refuse, type Refusal } from '../members';
 import { available, daysOf, isDelayed, overlapping, routeOf } from '../rules';
 import { insertLeave, type NewLeave } from '../store';
 
@@ -51,11 +52,9 @@ function intimatedPerson(db: Db, value: string, caller: Caller): number | null {
 
 /** The application as stored, or the refusal of the first rule it breaks. */
 function readApplication(members: Members, caller: Caller, ctx: HostContext): NewLeave | Refusal {
-  const m = readTexts(members, MEMBERS);
-  if (!m) return refuse(INVALID_REQUEST);
-  if (!oneOf(m.isHalfDay, ['', 'Y', 'N']) || !oneOf(m.isIntimationGiven, ['', 'Y', 'N'])) {
-    return refuse(INVALID_REQUEST);
-  }
+  const m = optionalTexts(members, MEMBERS);
+  const halfDayAsked = optionalYesNo(members, 'isHalfDay');
+  const intimationGiven = optionalYesNo(members, 'isIntimationGiven');
   const type = ctx.db.prepare('SELECT code, prior_days FROM leave_types WHERE code = ?').get(m.leaveType) as
     { code: string; prior_days: number | null } | undefined;
   if (!type) return refuse('Invalid leave type');
@@ -68,7 +67,7 @@ function readApplication(members: Members, caller: Caller, ctx: HostContext): Ne
   if (m.leaveReason === '') return refuse('Please enter leave reason');
 
   let halfDay: 'FN' | 'AN' | null = null;
-  if (m.isHalfDay === 'Y') {
+  if (halfDayAsked === 'Y') {
     if (type.code !== 'CL' || from !== to)
       return refuse('Half day leave can be applied only for one day of CL');
     if (!oneOf(m.isHalfDayFNorAN, ['FN', 'AN'])) return refuse('Please mention Half Day is FN or AN');
@@ -78,7 +77,7 @@ function readApplication(members: Members, caller: Caller, ctx: HostContext): Ne
   // the server's date decides, not the date the phone was given at sign-in
   const delayed = isDelayed(type.prior_days, from, today(ctx.now()));
   let intimatedTo: number | null = null;
-  if (delayed && m.isIntimationGiven === 'Y') {
+  if (delayed && intimationGiven === 'Y') {
     intimatedTo = intimatedPerson(ctx.db, m.intimatedToWhome, caller);
     if (intimatedTo === null) return refuse('Please select intimated person');
   }
@@ -102,7 +101,7 @@ function readApplication(members: Members, caller: Caller, ctx: HostContext): Ne
     address: m.leaveAddress,
     delayed,
     delayReason: delayed ? m.reasonForDelayedApplication : null,
-    intimation: delayed && m.isIntimationGiven !== '' ? m.isIntimationGiven : null,
+    intimation: delayed && intimationGiven !== '' ? intimationGiven : null,
     intimatedTo,
     prefix,
     suffix,

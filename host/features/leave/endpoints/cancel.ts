@@ -1,8 +1,9 @@
 // doCancelLeave.php: an untouched request is taken back at once; one an officer has acted on
 // needs a cancellation request that runs the same route as a leave request.
+import { optionalTexts } from '../../../members';
 import type { SignedInHandler } from '../../../types';
 import { stamp } from '../dates';
-import { INVALID_REQUEST, readCount, readTexts, refuse } from '../members';
+import { readCount, refuse } from '../members';
 import { routeOf } from '../rules';
 import { insertCancellation } from '../store';
 import { NO_SANCTIONING_OFFICER } from './apply';
@@ -21,8 +22,7 @@ interface Target {
 }
 
 export const doCancelLeave: SignedInHandler = (members, caller, ctx) => {
-  const m = readTexts(members, MEMBERS);
-  if (!m) return refuse(INVALID_REQUEST);
+  const m = optionalTexts(members, MEMBERS);
   // the app leaves the applicant empty, meaning the caller; anyone else's leave is not the caller's to cancel
   if (
     (m.leaveEcode !== '' && m.leaveEcode !== String(caller.ecode)) ||

@@ -1,15 +1,13 @@
+import { optionalText } from '../../../members';
 import type { SignedInHandler } from '../../../types';
 import { wireDate } from '../dates';
-import { INVALID_REQUEST, readCount, readTexts, refuse } from '../members';
+import { readCount } from '../members';
 import { LIVE_STATUSES } from '../rules';
 
 const CREDIT_CODES = ['CL', 'EL', 'CM', 'RH'] as const;
 
 export const getLeaveDetails: SignedInHandler = (members, caller, { db }) => {
-  const texts = readTexts(members, ['leaveYear']);
-  // the lists go along, so that the app shows its own "nothing found" rather than failing on a missing list
-  if (!texts) return { ...refuse(INVALID_REQUEST), leave_credit: [], value: [] };
-  const year = readCount(texts.leaveYear);
+  const year = readCount(optionalText(members, 'leaveYear'));
   if (year === null) return { leave_credit: [], value: [] };
 
   const credits = db

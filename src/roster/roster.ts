@@ -1,0 +1,213 @@
+// The duty roster: its menu, an entry's form, a department's employees and one employee's month.
+import { html, render, type TemplateResult } from 'lit-html';
+import { callService, type Reply } from '../service/call';
+import { asText, listOf } from '../service/reply';
+import { SessionStore } from '../service/session';
+import { init_datepicker, monthField } from '../shell/datefield';
+import { activateScreen, setPreviousPage } from '../shell/navigation';
+import { runReport } from '../shell/report';
+import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
+import { showAlert } from '../ui/alert';
+import { sectionHeading } from '../ui/heading';
+import { rosterReport } from './grid';
+
+const MONTH_FIELD = 'txt_duty_roster_month_and_year';
+const DEPT_CHOICE = 'select_duty_roster_dept';
+const NO_DATA = 'No Data Available';
+
+/** Where the roster is asked for: the own entry's form, or a row of the department list. */
+export type FromPage = 'employeeSearch' | 'deptPage';
+
+const alert = (message: string) => showAlert('Alert', message);
+
+/** yyyy-mm → [year, month], both as the picker wrote them. */
+function splitMonth(monthAndYear: string): [string, string] {
+  const [year = '', month = ''] = monthAndYear.split('-');
+  return [year, month];
+}
+
+/** Fetches the roster menu and shows it; a refused fetch changes nothing on show. */
+export async function getDutyRosterSubmenu(): Promise<void> {
+  const menu = area('dutyRosterArea');
+  render(html``, menu);
+  const reply = await callService('getDutyRosterSubMenu.php', {});
+  if (!reply || reply.status !== 'success') return;
+  render(
+    html`${listOf(reply.menu).map((entry) => {
+      const code = asText(entry.menuCode);
+      const name = asText(entry.menuName);
+      return html`<button
+        type="button"
+        class="action roster-entry"
+        data-code=${code}
+        @click=${() => showDutyRosterSubMenuPage(code, name)}
+      >
+        ${name}
+      </button>`;
+    })}`,
+    menu,
+  );
+  activateScreen('dutyRoster');
+}
+
+function monthRow(): TemplateResult {
+  return html`<label class="form-row"
+    ><span class="form-label">Month &amp; Year</span>${monthField(MONTH_FIELD)}</label
+  >`;
+}
+
+/** Puts a form on the entry's screen, its month field prefilled with the server's month. */
+function showForm(form: TemplateResult): void {
+  render(html`<div class="input-form">${form}</div>`, area('dutyRosterSubPageArea'));
+  setFieldValue(
+    MONTH_FIELD,
+    `${SessionStore.get('currentYear') ?? ''}-${SessionStore.get('currentMonth') ?? ''}`,
+  );
+  const field = document.getElementById(MONTH_FIELD);
+  if (field instanceof HTMLInputElement) init_datepicker(field);
+}
+
+function ownForm(menuCode: string, menuName: string): TemplateResult {
+  return html`${monthRow()}
+    <button
+      type="button"
+      id="btn_duty_roster_view"
+      class="action"
+      @click=${() =>
+        getDutyRosterViewReport(
+          menuCode,
+          menuName,
+          '',
+          '',
+          '',
+          'employeeSearch',
+          SessionStore.get('employeeName') ?? '',
+        )}
+    >
+      View
+    </button>`;
+}
+
+function departmentForm(menuCode: string, menuName: string, departments: Reply[]): TemplateResult {
+  return html`${monthRow()}
+    <label class="form-row"
+      ><span class="form-label">Select Department</span>
+      <select id=${DEPT_CHOICE}>
+        ${departments.map((d) => html`<option value=${asText(d.DCODE)}>${asText(d.NAME)}</option>`)}
+      </select></label
+    >
+    <button
+      type="button"
+      id="btn_duty_roster_view"
+      class="action"
+      @click=${() => getDutyRosterViewReportDept(menuCode, menuName)}
+    >
+      View
+    </button>`;
+}
+
+// Counts the entries opened, so that a department list arriving after another entry was opened is
+// not drawn into that entry's screen.
+let opened = 0;
+
+export function showDutyRosterSubMenuPage(menuCode: string, menuName: string): void {
+  const opening = ++opened;
+  activateScreen('dutyRosterSubPage');
+  render(html``, area('dutyRosterSubPageArea'));
+  setScreenTitle('dutyRosterSubPage', menuName);
+  if (menuCode === '4.2') showForm(ownForm(menuCode, menuName));
+  if (menuCode === '4.3') {
+    void callService('getDutyRosterEmployeeDept.php', {}).then((reply) => {
+      if (!reply || opening !== opened) return;
+      showForm(departmentForm(menuCode, menuName, listOf(reply.value)));
+    });
+  }
+  setPreviousPage('dutyRoster');
+}
+
+/** The department's employees under the month and department asked for; a tap opens one's month. */
+function employeeList(heading: string, employees: Reply[], open: (employee: Reply) => void): TemplateResult {
+  return html`${sectionHeading(heading)}
+    <div class="banded roster-employees">
+      ${employees.map(
+        (e) =>
+          html`<button type="button" class="roster-employee" @click=${() => open(e)}>
+            ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
+          </button>`,
+      )}
+    </div>`;
+}
+
+export function getDutyRosterViewReportDept(menuCode: string, menuName: string): Promise<void> {
+  const monthAndYear = fieldValue(MONTH_FIELD);
+  const choice = document.getElementById(DEPT_CHOICE);
+  const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;
+  const [forYear, forMonth] = splitMonth(monthAndYear);
+  const heading = `${forMonth}-${forYear} of ${chosen?.text ?? ''}`;
+  const open = (e: Reply) =>
+    getDutyRosterViewReport(
+      menuCode,
+      menuName,
+      asText(e.ECODE),
+      asText(e.S),
+      monthAndYear,
+      'deptPage',
+      asText(e.ENAME),
+    );
+  return runReport({
+    checks: [
+      [monthAndYear === '', 'Please Select Month And Year'],
+      [!chosen || chosen.value === '', 'Please Select Department'],
+    ],
+    endpoint: 'getDutyRosterDept.php',
+    members: { forYear, forMonth, forDcode: chosen?.value ?? '' },
+    input: menuCode,
+    report: 'dutyRosterEmployeeList',
+    whenEmpty: NO_DATA,
+    show(reply) {
+      const employees = listOf(reply.value);
+      if (employees.length === 0) return false;
+      render(employeeList(heading, employees, open), area('dutyRosterEmployeeListArea'));
+      return true;
+    },
+  });
+}
+
+export async function getDutyRosterViewReport(
+  _menuCode: string,
+  _menuName: string,
+  code: string,
+  subCode: string,
+  monthAndYear: string,
+  fromPage: FromPage,
+  employeeName: string,
+): Promise<void> {
+  let month = monthAndYear;
+  let forEcode = code;
+  let forEcodeS = subCode;
+  if (fromPage === 'employeeSearch') {
+    month = fieldValue(MONTH_FIELD);
+    if (month === '') return alert('Please Select Month And Year');
+    forEcode = SessionStore.get('employeeCode') ?? '';
+    forEcodeS = SessionStore.get('employeeSubCode') ?? '';
+  }
+  // Back follows the roster's chain whatever the reply, so the step is set before the request.
+  const back = fromPage === 'employeeSearch' ? '4.2' : 'dutyRosterReport';
+  setPreviousPage(back);
+  const [forYear, forMonth] = splitMonth(month);
+  return runReport({
+    checks: [],
+    endpoint: 'getDutyRosterEmployee.php',
+    members: { forYear, forMonth, forEcode, forEcode_s: forEcodeS },
+    input: back,
+    report: 'dutyRosterReport',
+    whenEmpty: NO_DATA,
+    show(reply) {
+      const [row] = listOf(reply.value);
+      const content = row && rosterReport(employeeName, row);
+      if (!content) return false;
+      area('dutyRosterReportArea').replaceChildren(...content);
+      return true;
+    },
+  });
+}
