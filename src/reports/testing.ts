@@ -1,5 +1,5 @@
 // Shared fixtures of the report tests.
-import { click, type TestApp } from '../testing/harness';
+import { alerts, click, visibleScreen, vi, type TestApp } from '../testing/harness';
 import { getMenuPage } from '../shell/dispatch';
 
 /**
@@ -35,16 +35,27 @@ const report = (r: {
   report: string;
 }) => ({ ...r, toString: () => r.input });
 
-/** Opens a report's input screen from the main menu, types into its field and presses its button. */
+/**
+ * Opens a report's input screen from the main menu, types into its field and presses its button;
+ * returns once an alert is open or the input screen has been left. Encryption runs off the event
+ * loop, so a fixed number of ticks is not enough on a busy machine, and a reply left unhandled
+ * would land in the next test.
+ */
 export async function ask(
   app: TestApp,
-  report: { code: string; field: string; button: string },
+  report: { code: string; field: string; button: string; input: string },
   value?: string,
 ): Promise<void> {
   getMenuPage(report.code);
   if (value !== undefined) (document.getElementById(report.field) as HTMLInputElement).value = value;
   click(report.button);
   await app.settle();
+  await vi.waitFor(
+    () => {
+      if (alerts().length === 0 && visibleScreen() === report.input) throw new Error('no answer yet');
+    },
+    { timeout: 10_000, interval: 5 },
+  );
 }
 
 export const SALARY = report({
