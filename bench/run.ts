@@ -7,6 +7,7 @@ const benches: Record<string, () => Promise<void>> = {
   render: renderBench,
   roster: () => import('./roster').then((m) => m.rosterBench()),
   queue: () => import('./queue').then((m) => m.queueBench()),
+  holidays: () => import('./holidays').then((m) => m.holidayBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -12,6 +12,7 @@ import { leaveFeature } from './features/leave';
 import { leaveApprovalsFeature } from './features/leave_approvals';
 import { notificationsFeature } from './features/notifications';
 import { punchingFeature } from './features/punching';
+import { reportsFeature } from './features/reports';
 import { rosterFeature } from './features/roster';
 import { signinFeature } from './features/signin';
 import { registerLiveMessage } from './live';
@@ -30,6 +31,7 @@ export const FEATURES: Feature[] = [
   gatePassVehicleFeature,
   rosterFeature,
   leaveApprovalsFeature,
+  reportsFeature,
 ];
 
 export interface HostOptions {

@@ -1,0 +1,45 @@
+// The attendance shortage of a month: late or missing punches, unauthorised absence, and how far the
+// month has been processed. The report screen opens for every reply, also one without data.
+import { html, nothing, render } from 'lit-html';
+import { listOf } from '../service/reply';
+import { runReport } from '../shell/report';
+import { area, fieldValue } from '../shell/screen';
+import { sectionHeading } from '../ui/heading';
+import { bandedTable } from '../ui/table';
+import { monthName, splitMonth } from './month';
+
+const lines = (rows: Array<Record<string, unknown>>, member: string) =>
+  bandedTable(rows.map((r) => [r[member]]));
+
+export function getAttendanceShortage(): Promise<void> {
+  const field = fieldValue('text_attendance_shortage_month_and_year');
+  const { year, month } = splitMonth(field);
+  return runReport({
+    checks: [[field === '', 'Please Select Month']],
+    endpoint: 'getAttendanceProcessDetails.php',
+    members: { attendanceMonth: month, attendanceYear: year },
+    input: 'attendanceShortage',
+    report: 'reportAttendanceShortage',
+    show(reply) {
+      const punches = listOf(reply.early_late_miss);
+      const unauthorised = listOf(reply.unauthorised_dates);
+      const status = listOf(reply.processed_date).map(({ PROCESSED_DATE: date }) =>
+        date === null || date === undefined
+          ? html`<h3 class="section-heading not-processed">Attendance not processed / No data available</h3>`
+          : html`${sectionHeading('Status as on')}${bandedTable([[date]])}`,
+      );
+      render(
+        html`${sectionHeading(`Month & Year :${monthName(month)}-${year}`)}
+        ${punches.length ? html`${sectionHeading('LATE / MISS  PUNCHES')}${lines(punches, 'COMBINED')}` : nothing}
+        ${
+          unauthorised.length
+            ? html`${sectionHeading('UNAUTHERISED DATES')}${lines(unauthorised, 'STATUS')}`
+            : nothing
+        }
+        ${status}`,
+        area('reportAttendanceShortageArea'),
+      );
+      return true;
+    },
+  });
+}

@@ -1,0 +1,25 @@
+// The institute's holidays from a date on, as the server lists them.
+import { html, render } from 'lit-html';
+import { listOf } from '../service/reply';
+import { runReport } from '../shell/report';
+import { area, fieldValue } from '../shell/screen';
+import { holidayTable } from './holidayTable';
+
+export function getHolidayList(): Promise<void> {
+  const fromDate = fieldValue('txt_holiday_list_date_from');
+  return runReport({
+    checks: [[fromDate === '', 'Please Enter Date From !']],
+    endpoint: 'getHolidayDetails.php',
+    members: { fromDate },
+    input: 'holidayList',
+    report: 'holidayListReport',
+    show(reply) {
+      const rows = listOf(reply.value);
+      render(
+        rows.length ? holidayTable(rows) : html`<p class="report-note">No List Available</p>`,
+        area('holidayListReportArea'),
+      );
+      return true;
+    },
+  });
+}
