@@ -45,7 +45,8 @@ export function showAlert(title: string, message: string): void {
   box.append(bar, body);
   openers.set(box, focusedElement());
   layer.append(box);
-  close.focus();
+  // without scrolling, so that a long message is seen from its start
+  close.focus({ preventScroll: true });
 }
 
 export function closeAlert(box: Element): void {
