@@ -2,6 +2,7 @@
 import { callService } from '../service/call';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { hideModal, showModal } from '../ui/dialog';
+import { fitWords } from '../ui/fit';
 import { asText, listOf } from '../service/reply';
 import { isDelayedStart } from './notice';
 
@@ -87,6 +88,7 @@ function buildTypeBar(types: Array<Record<string, unknown>>): void {
     return button;
   });
   area(F.typeBar).replaceChildren(...buttons);
+  fitWords(area(F.typeBar));
   markType(1, count);
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
 import { getMenuPage } from '../shell/dispatch';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { contrast, DARK_TEXT } from '../ui/colour';
 import { ROW_COLOURS } from './menu';
 
 let app: TestApp;
@@ -21,7 +22,7 @@ const tileRows = () =>
     [...row.querySelectorAll<HTMLElement>('.leave-tile')].map((t) => ({
       name: t.querySelector('.tile-name')!.textContent,
       badge: t.querySelector('.tile-badge')?.textContent,
-      colour: t.style.borderColor,
+      colour: t.style.getPropertyValue('--accent'),
     })),
   );
 const tile = (code: string) => document.querySelector<HTMLButtonElement>(`.leave-tile[data-code="${code}"]`)!;
@@ -47,7 +48,7 @@ describe('the leave menu', () => {
     expect(app.host.last('getLeaveSubMenu.php')!.text).toBe(
       '{"ecode":10001,"ecode_s":"0","session_id":"S-1"}',
     );
-    const [c1, c2, c3, c4] = ROW_COLOURS;
+    const [c1, c2, c3, c4] = ROW_COLOURS.map((c) => c.light);
     expect(tileRows()).toEqual([
       [
         { name: 'Entry 1.1', badge: undefined, colour: c1 },
@@ -63,12 +64,20 @@ describe('the leave menu', () => {
       ],
       [{ name: 'Entry 1.13', badge: '<b>1</b>', colour: c4 }],
     ]);
-    expect(new Set(ROW_COLOURS).size).toBe(8);
+    expect(new Set(ROW_COLOURS.map((c) => c.light)).size).toBe(8);
+  });
+
+  it.each(ROW_COLOURS)('accent $light / $dark reaches 4.5:1 under and around its text', ({ light, dark }) => {
+    // the tile's surface in each scheme, and the badge's text on the accent
+    expect(contrast(light, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(dark, '#1b242b')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(dark, DARK_TEXT)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('starts the palette again after eight rows', async () => {
     await openMenu(Array.from({ length: 18 }, (_, i) => entry(`9.${i}`)));
-    expect(tileRows().map((row) => row[0]!.colour)).toEqual([...ROW_COLOURS, ROW_COLOURS[0]]);
+    const light = ROW_COLOURS.map((c) => c.light);
+    expect(tileRows().map((row) => row[0]!.colour)).toEqual([...light, light[0]]);
   });
 
   it.each([

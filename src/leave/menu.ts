@@ -8,36 +8,37 @@ import { area, setFieldValue } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
 import { clearLeaveFormElement, getLeaveFormDetails } from './form';
 
-/** One accent colour per row of tiles. */
-export const ROW_COLOURS = [
-  '#1B9AAA',
-  '#E4572E',
-  '#6A4C93',
-  '#2E933C',
-  '#D4A017',
-  '#C2185B',
-  '#1565C0',
-  '#795548',
+/**
+ * One accent colour per row of tiles, each in a light-scheme and a dark-scheme shade of one hue.
+ * The accent is the tile's text and edge on the tile's surface and the fill of its badge: the light
+ * shades reach 4.5:1 on white (and under the badge's white text), the dark ones 4.5:1 on the dark
+ * surface (and under the badge's near-black text).
+ */
+export const ROW_COLOURS: readonly { light: string; dark: string }[] = [
+  { light: '#127A87', dark: '#5CC8D6' },
+  { light: '#C2411B', dark: '#FF8A65' },
+  { light: '#6A4C93', dark: '#B39DDB' },
+  { light: '#23752F', dark: '#7BCB84' },
+  { light: '#8A6500', dark: '#E8C14A' },
+  { light: '#C2185B', dark: '#F48FB1' },
+  { light: '#1565C0', dark: '#82B1FF' },
+  { light: '#795548', dark: '#C8A497' },
 ];
 
 const hasBadge = (pending: unknown) =>
   pending !== undefined && pending !== null && pending !== 0 && pending !== '0';
 
-function tile(entry: Record<string, unknown>, colour: string) {
+function tile(entry: Record<string, unknown>, colour: (typeof ROW_COLOURS)[number]) {
   const code = asText(entry.menuCode);
   return html`<button
     type="button"
     class="leave-tile"
     data-code=${code}
-    style=${`border-color:${colour};color:${colour}`}
+    style=${`--accent:${colour.light};--accent-dark:${colour.dark}`}
     @click=${() => leaveSubmenuAction(code)}
   >
     <span class="tile-name">${asText(entry.menuName)}</span>
-    ${
-      hasBadge(entry.pending)
-        ? html`<span class="tile-badge" style=${`background-color:${colour}`}>${asText(entry.pending)}</span>`
-        : ''
-    }
+    ${hasBadge(entry.pending) ? html`<span class="tile-badge">${asText(entry.pending)}</span>` : ''}
   </button>`;
 }
 

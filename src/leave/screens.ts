@@ -30,7 +30,7 @@ declare module '../shell/screen' {
 const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
-  html`<div class="form-row"><span class="form-label">${label}</span>${dateField(id)}</div>`;
+  html`<label class="form-row"><span class="form-label">${label}</span>${dateField(id)}</label>`;
 
 // The picker's own change bubbles too; only the field's change, with the date written, counts.
 const onFromChange = (event: Event) => {
@@ -39,7 +39,7 @@ const onFromChange = (event: Event) => {
 
 const leaveForm = () =>
   html`<div class="leave-form">
-    <div id=${F.typeBar} class="leave-type-bar"></div>
+    <div id=${F.typeBar} class="leave-type-bar" role="group" aria-label="Leave type"></div>
     <div class="input-form leave-form-body">
       <button
         type="button"
@@ -82,7 +82,8 @@ const leaveForm = () =>
         ></label>
       </div>
       <fieldset id=${F.prefixSuffix} class="prefix-suffix" hidden>
-        <legend>Sundays/Holidays/Weekly Off if any proposed to be</legend>
+        <!-- <wbr>: a narrow screen may break the line after a slash -->
+        <legend>Sundays/<wbr />Holidays/<wbr />Weekly Off if any proposed to be</legend>
         ${dateRow('Date prefixed From', F.prefixedFrom)} ${dateRow('Date prefixed To', F.prefixedTo)}
         ${dateRow('Date suffixed From', F.suffixedFrom)} ${dateRow('Date suffixed To', F.suffixedTo)}
       </fieldset>

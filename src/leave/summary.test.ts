@@ -19,7 +19,7 @@ const leave = {
   TOTAL_DAYS: 3,
 };
 const report = () => document.getElementById('leaveReportArea')!;
-const headings = () => [...report().querySelectorAll('h3')].map((h) => h.textContent);
+const headings = () => [...report().querySelectorAll('h2')].map((h) => h.textContent);
 const cells = () =>
   [...report().querySelectorAll('tr')].map((tr) =>
     [...tr.querySelectorAll('th, td')].map((c) => c.textContent),

@@ -27,6 +27,19 @@ describe('alerts', () => {
       'second',
     ]);
   });
+
+  it('the newest takes the focus, and each Close gives it back to where it was', () => {
+    const field = document.getElementById('text_employee_code')!;
+    field.focus();
+    showAlert('Alert', 'first');
+    showAlert('Alert', 'second');
+    const [first, second] = [...document.querySelectorAll<HTMLButtonElement>('#alerts .alert-close')];
+    expect(document.activeElement).toBe(second);
+    second!.click();
+    expect(document.activeElement).toBe(first);
+    first!.click();
+    expect(document.activeElement).toBe(field);
+  });
 });
 
 describe('digits-only fields', () => {

@@ -48,6 +48,12 @@ export function init_datepicker(field: HTMLInputElement): void {
     event.preventDefault();
     if (event.key === 'Enter' || event.key === ' ') mydatepicker(field.id);
   });
+  // The keyboard reaches the field, not the picker over it: Enter or Space opens the picker.
+  field.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    mydatepicker(field.id);
+  });
 }
 
 /** Opens the picker of a date field. */

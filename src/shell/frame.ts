@@ -1,4 +1,6 @@
 // The window: the two containers, the main header, the side menu, the overlay and the alert layer.
+// Each visible screen is the page's one main landmark, titled by its one first-level heading; the
+// app's name sits in the banner above it.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import loading from '../assets/loading.svg';
@@ -15,7 +17,7 @@ function screenHeader(screen: Screen): TemplateResult {
           : ''
       }</span
     >
-    <h2 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h2>
+    <h1 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h1>
     <span class="hdr-home"
       ><button type="button" aria-label="Home" @click=${goToHomePage}>
         ${screen.id === 'homePage' ? '' : glyph(0xe000)}
@@ -41,18 +43,26 @@ export function mountFrame(root: HTMLElement, screens: readonly Screen[], first:
   const of = (container: Screen['container']) =>
     screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
   render(
-    html`<div id="mainpage" class="container">${of('mainpage')}</div>
+    html`<main id="mainpage" class="container">${of('mainpage')}</main>
       <div id="innerPage" class="container" hidden>
-        <nav id="sideMenu" aria-label="Main menu" inert><div id="menuArea"></div></nav>
         <!-- outside the pushed block: a transformed parent would carry a fixed header off with it -->
         <header class="main-header">
-          <button type="button" id="btn_menu" aria-label="Menu" @click=${toggleSideBar}>
+          <button
+            type="button"
+            id="btn_menu"
+            aria-label="Menu"
+            aria-controls="sideMenu"
+            aria-expanded="false"
+            @click=${toggleSideBar}
+          >
             ${glyph(0xe0b8)}
           </button>
-          <h1>Velorin Tavelo</h1>
+          <span class="app-name">Velorin Tavelo</span>
         </header>
+        <!-- after the menu button, so that Tab goes from it into the open menu -->
+        <nav id="sideMenu" aria-label="Main menu" inert><div id="menuArea"></div></nav>
         <div class="pushed">
-          <div class="screens">${of('innerPage')}</div>
+          <main class="screens">${of('innerPage')}</main>
         </div>
       </div>
       <div id="busyOverlay" hidden><img src=${loading} alt="Loading" height="50" /></div>

@@ -1,5 +1,5 @@
 // The main menu in the side panel, built from the login reply's rows.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { getMenuPage } from './dispatch';
 
@@ -45,10 +45,15 @@ function topRow(row: MenuRow): TemplateResult {
   const icon = ICONS[String(row.MENU_CODE)];
   return html`<div class="menu-top" data-code=${String(row.MENU_CODE)}>
     <span class="menu-icon">${icon === undefined ? '' : glyph(icon)}</span>
-    <button type="button" class="menu-title" @click=${() => getMenuPage(String(row.MENU_CODE))}>
+    <button
+      type="button"
+      class="menu-title"
+      aria-expanded=${row.PARENT_MENU_CODE === '0' ? 'false' : nothing}
+      @click=${() => getMenuPage(String(row.MENU_CODE))}
+    >
       ${String(row.MENU_NAME ?? '')}
     </button>
-    <span class="menu-plus">${row.PARENT_MENU_CODE === '0' ? '+' : ''}</span>
+    <span class="menu-plus" aria-hidden="true">${row.PARENT_MENU_CODE === '0' ? '+' : ''}</span>
   </div>`;
 }
 
@@ -60,7 +65,7 @@ function childRow(row: MenuRow): TemplateResult {
       tabindex="-1"
       @click=${() => getMenuPage(String(row.MENU_CODE))}
     >
-      &gt; ${String(row.MENU_NAME ?? '')}
+      <span aria-hidden="true">&gt;</span> ${String(row.MENU_NAME ?? '')}
     </button>
   </div>`;
 }
@@ -82,6 +87,7 @@ export function buildMenu(
 
 function setSection(top: Element, open: boolean): void {
   top.classList.toggle('open', open);
+  top.querySelector('.menu-title[aria-expanded]')?.setAttribute('aria-expanded', String(open));
   const code = top.getAttribute('data-code');
   for (const child of document.querySelectorAll<HTMLElement>('#menuArea .menu-child')) {
     if (child.dataset.parent !== code) continue;

@@ -1,4 +1,5 @@
 // Which screen shows, and where the header's back and home buttons lead.
+import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
 import { closeSideBar } from './sidebar';
@@ -29,6 +30,8 @@ export function activateScreen(id: ScreenId): void {
   for (const other of container?.querySelectorAll('.screen') ?? [])
     other.toggleAttribute('hidden', other !== screen);
   currentScreen = id;
+  // A focus left on the screen just hidden goes to the new screen's title.
+  if (focusLost()) focusScreenTitle();
 }
 
 /** A main-menu entry's screen, with its fields filled afresh. */

@@ -1,4 +1,5 @@
 // The side menu: 280 px from the left, pushing the screen aside.
+import { focusLost, focusScreenTitle } from '../ui/focus';
 
 function root(): HTMLElement | null {
   return document.getElementById('innerPage');
@@ -12,6 +13,9 @@ export function isSideBarOpen(): boolean {
 function setOpen(open: boolean): void {
   root()?.classList.toggle('menu-open', open);
   document.getElementById('sideMenu')?.toggleAttribute('inert', !open);
+  document.getElementById('btn_menu')?.setAttribute('aria-expanded', String(open));
+  // An entry that closes the menu leaves the focus on a control now inert.
+  if (!open && focusLost()) focusScreenTitle();
 }
 
 export function openSideBar(): void {

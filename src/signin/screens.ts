@@ -19,7 +19,7 @@ export const signinScreens: Screen[] = [
     label: 'Login',
     content: () =>
       html`<div class="login">
-        <img class="logo" src=${logo} alt="Velorin Tavelo" width="120" height="120" />
+        <h1 class="logo"><img src=${logo} alt="Velorin Tavelo" width="120" height="120" /></h1>
         <label class="field-row"
           >${glyph(0xe070)}<input
             id="text_employee_code"
@@ -53,7 +53,7 @@ export const signinScreens: Screen[] = [
     backKeyExits: true,
     content: () =>
       html`<div class="registration">
-        <h2>Registration</h2>
+        <h1>Registration</h1>
         <label
           >Employee Code :
           <input
@@ -94,7 +94,7 @@ export const signinScreens: Screen[] = [
     backKeyExits: true,
     content: () =>
       html`<div class="registration">
-        <h2>Registration</h2>
+        <h1>Registration</h1>
         <label
           >Enter OTP :
           <input

@@ -1,4 +1,9 @@
 // Alerts: non-modal boxes, several at once, newest on top; nothing waits for them.
+// A new alert takes the focus on its "Close", so that it is read out at once; closing it gives the
+// focus back to where it was.
+import { focusedElement, restoreFocus } from './focus';
+
+const openers = new WeakMap<Element, HTMLElement | null>();
 
 let opened = 0;
 
@@ -38,9 +43,14 @@ export function showAlert(title: string, message: string): void {
   body.className = 'alert-body';
   body.append(text, close);
   box.append(bar, body);
+  openers.set(box, focusedElement());
   layer.append(box);
+  // without scrolling, so that a long message is seen from its start
+  close.focus({ preventScroll: true });
 }
 
 export function closeAlert(box: Element): void {
+  const hadFocus = box.contains(document.activeElement);
   box.remove();
+  if (hadFocus) restoreFocus(openers.get(box) ?? null);
 }

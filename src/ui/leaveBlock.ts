@@ -1,11 +1,14 @@
 // The coloured block that heads every leave row, and the detail lines beside it.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { textOn } from './colour';
 import { asText } from './text';
 import './leaveBlock.css';
 
 export type LeaveColours = Readonly<Record<string, string>>;
 
-/** The employee's own lists. */
+/** The employee's own lists. The text on each fill is white or near-black, whichever reads better
+ * (`textOn`): white on CL, EL and the unnamed codes, near-black on RH, HP and ML. The fills stay
+ * the same in the dark scheme. */
 export const OWN_LEAVE_COLOURS: LeaveColours = {
   CL: '#004878',
   EL: '#B80934',
@@ -47,10 +50,8 @@ export interface LeaveBlockOptions {
 
 export function leaveBlock(row: Record<string, unknown>, options: LeaveBlockOptions): TemplateResult {
   const days = asText(row.TOTAL_DAYS);
-  return html`<div
-    class="leave-block"
-    style=${`background-color:${leaveColour(row.LEAVE_CODE, options.colours)}`}
-  >
+  const fill = leaveColour(row.LEAVE_CODE, options.colours);
+  return html`<div class="leave-block" style=${`background-color:${fill};color:${textOn(fill)}`}>
     <span class="leave-circle">${asText(row.LEAVE_CODE)}</span>
     <span class="leave-days">${options.halfDay ? halfDaySign(days) : days} days</span>
     <span class="leave-req">Req No:${asText(row.REQUEST_NO)}</span>

@@ -1,0 +1,316 @@
+// Every screen the demo accounts reach, in light and dark: axe-core finds nothing against WCAG 2.2 AA,
+// and at 320 px nothing lies beyond the right edge or under the fixed header, at the normal text size
+// and at twice that size.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { chooseMenu, DEMO_PASSWORD, expect, pickDate, signIn, test } from './fixtures';
+
+const AXE_OPTIONS = {
+  runOnly: { type: 'tag' as const, values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+  // Beyond the success criteria: each screen has its main landmark and one first-level heading.
+  rules: { 'landmark-one-main': { enabled: true }, 'page-has-heading-one': { enabled: true } },
+};
+
+interface Walk {
+  /** The demo account signed in first; none: the signed-out screens. */
+  account: string | null;
+  /** The screen that shows at the end of the walk. */
+  screen: string;
+  /** What the row shows besides the screen itself. */
+  what?: string;
+  /** From the account's home screen (or the login screen), as the user goes there. */
+  reach: (page: Page) => Promise<void>;
+}
+
+const tile = (name: string) => async (page: Page) => {
+  await chooseMenu(page, 'Leave');
+  await page
+    .locator('#leaveSubMenuPage')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+};
+
+const menu = (name: string, parent?: string) => async (page: Page) => {
+  if (parent) {
+    await page.locator('#btn_menu').click();
+    await page.locator('#menuArea').getByRole('button', { name: parent, exact: true }).click();
+    await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
+  } else await chooseMenu(page, name);
+};
+
+const stay = async () => {};
+
+function tomorrow(): string {
+  const d = new Date(Date.now() + 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+async function registrationStep2(page: Page): Promise<void> {
+  await page.locator('#btn_register').click();
+  await page.locator('#text_register_emp_code').fill('10001');
+  await page.locator('#text_register_pswd').fill(DEMO_PASSWORD);
+  await page.locator('#text_register_mobile_no').fill('9000010001');
+  await page.locator('#btn_registration_form_next').click();
+}
+
+const WALKS: Walk[] = [
+  { account: null, screen: 'uib_page_2', reach: stay },
+  {
+    account: null,
+    screen: 'uib_page_2',
+    what: 'an alert',
+    reach: async (page) => {
+      await page.locator('#text_employee_code').fill('10001');
+      await page.locator('#pswd_employee_pswd').fill('not the password');
+      await page.locator('#btn_login').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { account: null, screen: 'registrationForm1', reach: (page) => page.locator('#btn_register').click() },
+  { account: null, screen: 'registrationForm2', reach: registrationStep2 },
+  { account: '10001', screen: 'homePage', reach: stay },
+  {
+    account: '10001',
+    screen: 'homePage',
+    what: 'the side menu open',
+    reach: async (page) => {
+      await page.locator('#btn_menu').click();
+      await page.locator('#menuArea').getByRole('button', { name: 'Reimbursement', exact: true }).click();
+      await expect(page.locator('#menuArea .menu-child.shown')).toHaveCount(2);
+    },
+  },
+  { account: '10001', screen: 'leaveSubMenuPage', reach: menu('Leave') },
+  {
+    account: '10001',
+    screen: 'leaveForm',
+    what: 'the half-day choice',
+    reach: async (page) => {
+      await tile('Apply Leave')(page);
+      await page.locator('#chk_leave_form_half_day').check();
+    },
+  },
+  {
+    account: '10001',
+    screen: 'leaveForm',
+    what: 'the sections of a late "EL" application and the address dialog',
+    reach: async (page) => {
+      await tile('Apply Leave')(page);
+      await page.locator('#leaveForm').getByRole('button', { name: 'Earned Leave' }).click();
+      await pickDate(page, 'text_leave_form_date_from', tomorrow());
+      await page.locator('#radio_leave_form_intimation_yes').check();
+      await expect(page.locator('#select_leave_form_to_whome')).toBeVisible();
+      await page.locator('#btn_leave_form_edit_address').click();
+      await expect(page.getByRole('dialog', { name: 'Edit Leave Address' })).toBeVisible();
+    },
+  },
+  {
+    account: '10001',
+    screen: 'leaveForm',
+    what: 'an alert over a signed-in screen',
+    reach: async (page) => {
+      await tile('Apply Leave')(page);
+      await page.locator('#btn_apply_leave').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { account: '10001', screen: 'pendingLeaveRequests', reach: tile('Pending Requests') },
+  { account: '10001', screen: 'cancelLeaveRequests', reach: tile('Cancel Leave') },
+  { account: '10001', screen: 'rejectedLeaveRequests', reach: tile('Rejected Requests') },
+  { account: '10001', screen: 'leaveRequestSendToCancelList', reach: tile('Pending Cancel Requests') },
+  { account: '10001', screen: 'rejectedCancelLeaves', reach: tile('Rejected Cancel Requests') },
+  { account: '10001', screen: 'leaveDetails', reach: tile('Leave Summary') },
+  {
+    account: '10001',
+    screen: 'leaveReport',
+    reach: async (page) => {
+      await tile('Leave Summary')(page);
+      await page.locator('#btn_show_leave_details').click();
+    },
+  },
+  { account: '10001', screen: 'punchingDetails', reach: menu('Punching') },
+  {
+    account: '10001',
+    screen: 'punchingReport',
+    reach: async (page) => {
+      await menu('Punching')(page);
+      await page.locator('#btn_get_punching_details').click();
+    },
+  },
+  { account: '10001', screen: 'salaryDetails', reach: menu('Salary') },
+  { account: '10001', screen: 'dutyRoster', reach: menu('Duty Roster') },
+  { account: '10001', screen: 'incomeTax', reach: menu('Income Tax') },
+  {
+    account: '10001',
+    screen: 'reimbursementDetails',
+    reach: menu('Reimbursement Details', 'Reimbursement'),
+  },
+  {
+    account: '10001',
+    screen: 'reimbursementDependentDetails',
+    reach: menu('Dependent Details', 'Reimbursement'),
+  },
+  { account: '10001', screen: 'attendanceShortage', reach: menu('Attendance Shortage') },
+  { account: '10001', screen: 'holidayList', reach: menu('Holidays') },
+  { account: '10001', screen: 'profile', reach: menu('Profile') },
+  { account: '10001', screen: 'upComingEvents', reach: menu('Upcoming Events') },
+  { account: '10001', screen: 'employeeSearch', reach: menu('Employee Search') },
+  { account: '10001', screen: 'notificationPage', reach: menu('Notifications') },
+  { account: '10002', screen: 'leaveRequestsToForward', reach: tile('Forward Leave') },
+  { account: '10002', screen: 'cancelLeaveRequestsToForward', reach: tile('Forward Cancel Leave') },
+  { account: '10003', screen: 'leaveRequestsToRecommend', reach: tile('Recommend Leave') },
+  { account: '10003', screen: 'cancelLeaveRequestsToRecommend', reach: tile('Recommend Cancel Leave') },
+  { account: '10004', screen: 'leaveSubMenuPage', what: "an officer's tiles", reach: menu('Leave') },
+  { account: '10004', screen: 'leaveRequestsToSanction', reach: tile('Sanction Leave') },
+  { account: '10004', screen: 'cancelLeaveRequestsToSanction', reach: tile('Sanction Cancel Leave') },
+  { account: '10004', screen: 'rejectedleaveOthers', reach: tile('Rejected Leave Others') },
+  { account: '10004', screen: 'gatePassRequestApproval', reach: menu('Gate Pass') },
+  { account: '10004', screen: 'vehicleRequestApproval', reach: menu('Vehicle Requests') },
+];
+
+/** Elements whose right edge passes the window's, and content that the fixed header covers. */
+function layoutFaults(): string[] {
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+  const width = document.documentElement.clientWidth;
+  const faults: string[] = [];
+  if (document.documentElement.scrollWidth > width) faults.push(`the page scrolls sideways`);
+  // An open side menu pushes the screen aside on purpose; then only the menu itself must fit.
+  const pushed = document.querySelector('#innerPage.menu-open');
+  const scope = pushed ? '#sideMenu *' : 'body *';
+  for (const el of document.querySelectorAll(scope)) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.right > width + 0.5) faults.push(`${name(el)} ends at ${Math.round(box.right)} px`);
+  }
+  const header = document.querySelector('#innerPage:not([hidden]) .main-header');
+  const screen = document.querySelector('#innerPage:not([hidden]) .screen:not([hidden])');
+  if (header && screen) {
+    const below = header.getBoundingClientRect().bottom - 0.5;
+    const screenHeader = screen.querySelector('.screen-header')!;
+    if (screenHeader.getBoundingClientRect().top < below)
+      faults.push(`the screen header is under the header`);
+    const first = screenHeader.getBoundingClientRect().bottom - 0.5;
+    // dialogs lie over everything, the headers included
+    for (const el of screen.querySelectorAll('.screen-body *:not(.modal, .modal *)')) {
+      const box = el.getBoundingClientRect();
+      if (box.height > 0 && box.top < first) faults.push(`${name(el)} is under the screen header`);
+    }
+  }
+  return faults;
+}
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+for (const walk of WALKS) {
+  const title = `${walk.screen}${walk.what ? ` with ${walk.what}` : ''} (${walk.account ?? 'signed out'})`;
+  test(title, async ({ page, demo }) => {
+    if (walk.account) await signIn(page, demo, walk.account);
+    else await page.goto(demo.url + '/');
+    await walk.reach(page);
+    await expect(page.locator(`#${walk.screen}`)).toBeVisible();
+    await expect(page.locator('#busyOverlay')).toBeHidden();
+
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      const { violations } = await new AxeBuilder({ page }).options(AXE_OPTIONS).analyze();
+      const found = violations.flatMap((v) =>
+        v.nodes.map((n) => `${colorScheme}: ${v.id} at ${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      );
+      expect(found).toEqual([]);
+    }
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
+    // The user's text size at 200 %: the app's sizes follow the root font size.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
+  });
+}
+
+/** Leave type tabs that differ in width, and words of their names split over two lines or clipped. */
+function typeTabFaults(): string[] {
+  const tabs = [...document.querySelectorAll<HTMLElement>('#leaveTypeBar .leave-type')];
+  const faults: string[] = [];
+  const widths = tabs.map((t) => t.getBoundingClientRect().width);
+  if (Math.max(...widths) - Math.min(...widths) > 0.5) faults.push(`widths ${widths.join(', ')}`);
+  for (const tab of tabs) {
+    const box = tab.getBoundingClientRect();
+    const text = tab.firstChild as Text;
+    for (const match of text.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const right = range.getBoundingClientRect().right;
+      if (lines.size > 1) faults.push(`"${match[0]}" breaks over ${lines.size} lines`);
+      if (right > box.right + 0.5) faults.push(`"${match[0]}" runs past its tab`);
+    }
+  }
+  return tabs.length === 6 ? faults : [`${tabs.length} tabs`];
+}
+
+for (const [width, textSize] of [
+  [390, '100%'],
+  [320, '100%'],
+  [320, '200%'],
+] as const) {
+  test(`leave type names keep their words whole at ${width} px, text at ${textSize}`, async ({
+    page,
+    demo,
+  }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await signIn(page, demo);
+    await page.evaluate((size) => (document.documentElement.style.fontSize = size), textSize);
+    await tile('Apply Leave')(page);
+    await expect(page.locator('#leaveTypeBar')).toContainText('Restricted Holiday');
+    await expect.poll(() => page.evaluate(typeTabFaults)).toEqual([]);
+  });
+}
+
+test('by keyboard alone: the side menu, a screen, the address dialog and an alert', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  const menuButton = page.locator('#btn_menu');
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+  // from the menu button straight into the open menu: logout, then the first entry
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  // the entry's screen is read out by its title once the menu has closed
+  await expect(page.locator('#leaveSubMenuPage_title')).toBeFocused();
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+
+  await page.locator('#leaveSubMenuPage').getByRole('button', { name: 'Apply Leave' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#leaveForm_title')).toBeFocused();
+
+  const link = page.locator('#btn_leave_form_edit_address');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Edit Leave Address' });
+  await expect(dialog.getByRole('textbox')).toBeFocused();
+  // Tab stays inside: past "Save" it comes round to the close button
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(link).toBeFocused();
+
+  const apply = page.locator('#btn_apply_leave');
+  await apply.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(apply).toBeFocused();
+});
