@@ -48,7 +48,7 @@ const entries = () =>
     const mark = e.querySelector<HTMLElement>('.returnable-mark');
     return {
       title: text(e.querySelector('.flat-title')),
-      mark: mark ? [mark.textContent, mark.style.color] : null,
+      mark: mark ? [mark.textContent, mark.classList.contains('returnable') ? 'red' : 'green'] : null,
       lines: [...e.querySelectorAll('.flat-line')].map(text),
       heads: [...e.querySelectorAll('.flat-subheading, th')].map(text),
       items: [...e.querySelectorAll('tbody tr')].map((r) => [...(r as HTMLTableRowElement).cells].map(text)),

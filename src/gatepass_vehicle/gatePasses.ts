@@ -9,13 +9,12 @@ import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { entriesOf, flatList, NO_REQUESTS, type EntryLook } from './flatList';
 
-const RETURNABLE_COLOURS: Record<string, string> = { R: 'red', N: 'green' };
+// Red for returnable, green for not, in the shades that keep their contrast in both schemes.
+const RETURNABLE_COLOURS: Record<string, string> = { R: 'returnable', N: 'not-returnable' };
 
 function returnableMark(value: unknown) {
   const colour = typeof value === 'string' ? RETURNABLE_COLOURS[value] : undefined;
-  return colour
-    ? html` <span class="returnable-mark" style=${`color: ${colour}`}>${value as string}</span>`
-    : nothing;
+  return colour ? html` <span class=${`returnable-mark ${colour}`}>${value as string}</span>` : nothing;
 }
 
 const dash = (value: unknown) => (value === null ? '-' : value);

@@ -5,6 +5,7 @@ import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
+import { textOn } from '../ui/colour';
 import type { Queue } from './table';
 import './approvals.css';
 
@@ -101,7 +102,8 @@ export function leaveCard(
   members: CardMembers,
   action?: ActionLine,
 ): TemplateResult {
-  const fill = `background-color:${leaveColour(row.LEAVE_CODE, QUEUE_LEAVE_COLOURS)}`;
+  const colour = leaveColour(row.LEAVE_CODE, QUEUE_LEAVE_COLOURS);
+  const fill = `background-color:${colour}`;
   return html`<div class="leave-card">
     <div class="card-band" style=${fill}></div>
     ${leaveRow(
@@ -111,7 +113,7 @@ export function leaveCard(
           <button
             type="button"
             class="card-details"
-            style=${fill}
+            style=${`${fill};color:${textOn(colour)}`}
             @click=${() => showLeaveModal(slNo, family)}
           >
             Details ${icon(0xe0f7)}

@@ -25,7 +25,7 @@ export function getAttendanceShortage(): Promise<void> {
       const unauthorised = listOf(reply.unauthorised_dates);
       const status = listOf(reply.processed_date).map(({ PROCESSED_DATE: date }) =>
         date === null || date === undefined
-          ? html`<h3 class="section-heading not-processed">Attendance not processed / No data available</h3>`
+          ? html`<h2 class="section-heading not-processed">Attendance not processed / No data available</h2>`
           : html`${sectionHeading('Status as on')}${bandedTable([[date]])}`,
       );
       render(

@@ -9,9 +9,9 @@ import { getMenuPage } from '../shell/dispatch';
 export function shownLines(...ids: string[]): string[] {
   const lines: string[] = [];
   for (const id of ids) {
-    for (const el of document.getElementById(id)!.querySelectorAll('h3, tr, p')) {
+    for (const el of document.getElementById(id)!.querySelectorAll('h2, tr, p')) {
       const text = (node: Element) => (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (el.tagName === 'H3') lines.push(`## ${el.textContent}`);
+      if (el.tagName === 'H2') lines.push(`## ${el.textContent}`);
       else if (el.tagName === 'P') lines.push(text(el));
       else {
         const cells = [...el.children].map(text).join(' | ');

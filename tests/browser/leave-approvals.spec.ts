@@ -61,7 +61,7 @@ async function approve(
   await row.getByRole('button', { name: /^Details/ }).click();
   const dialog = queue.locator('.modal:not([hidden])');
   for (const line of details) await expect(dialog).toContainText(line);
-  await dialog.getByRole('button', { name: 'x' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 
   await row.getByPlaceholder('reason/remarks').fill(remarks);

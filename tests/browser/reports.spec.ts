@@ -4,9 +4,7 @@ import { chooseMenu, expect, signIn, test } from './fixtures';
 /** Opens a child entry of the side menu, opening its section first when it is closed. */
 async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
   await page.locator('#btn_menu').click();
-  const child = page
-    .locator('#menuArea .menu-child')
-    .getByRole('button', { name: `> ${entry}`, exact: true });
+  const child = page.locator('#menuArea .menu-child').getByRole('button', { name: entry, exact: true });
   if (!(await child.isVisible())) {
     await page.locator('#menuArea').getByRole('button', { name: section, exact: true }).click();
   }
