@@ -116,13 +116,11 @@ const WALKS: Walk[] = [
     account: null,
     screen: 'registrationForm1',
     reach: (page) => page.locator('#btn_register').click(),
-    overflowAtDouble: ['Registration'],
   },
   {
     account: null,
     screen: 'registrationForm2',
     reach: registrationStep2,
-    overflowAtDouble: ['Registration'],
   },
   { account: '10001', screen: 'homePage', reach: stay },
   {
@@ -178,7 +176,6 @@ const WALKS: Walk[] = [
   {
     account: '10001',
     screen: 'leaveReport',
-    overflowAtDouble: ['CL:'],
     reach: async (page) => {
       await tile('Leave Summary')(page);
       await page.locator('#btn_show_leave_details').click();
