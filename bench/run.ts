@@ -1,10 +1,12 @@
 // Entry of `npm run bench`: runs every bench in turn, or only those named on the command line.
 import { envelopeBench } from './envelope';
 import { renderBench } from './render';
+import { startupBench } from './startup';
 
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
   render: renderBench,
+  startup: startupBench,
 };
 
 const wanted = process.argv.slice(2);

@@ -25,6 +25,8 @@ export function onBackKeyDown(): void {
 export function onDeviceReady(): void {
   platform.app.onBackKey(onBackKeyDown);
   register_event_handlers();
+  // The moment the login screen answers taps; the start-up bench reads it.
+  performance.mark('tavelo:login-ready');
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): void {
