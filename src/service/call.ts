@@ -1,6 +1,5 @@
 // The one way a request reaches the service host and its reply comes back.
 import { platform, type HttpAnswer } from '../platform';
-import { decodeReply, encodeDeviceId, encodeRequest } from './envelope';
 import {
   ruleOf,
   type EndpointName,
@@ -16,6 +15,9 @@ import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
 
 export const TIME_LIMIT_MS = 60_000;
+
+// The envelope and its hashing are not needed to show the login screen: they load with the first call.
+const envelope = () => import('./envelope');
 
 export type { Reply };
 
@@ -118,6 +120,15 @@ async function call<E extends EndpointName>(
   const key = signedIn ? uuid : settings.passPhrase;
   const request = JSON.stringify(signedIn ? { ...identity(rule), ...members } : members);
 
+  let codec: Awaited<ReturnType<typeof envelope>>;
+  try {
+    codec = await envelope();
+  } catch {
+    // Its file could not be fetched: as good as no answer.
+    showServiceError(0, 'other', '');
+    return undefined;
+  }
+  const { decodeReply, encodeDeviceId, encodeRequest } = codec;
   let fields: Array<[string, string]>;
   try {
     fields = [['encodedString', await encodeRequest(request, key)]];
