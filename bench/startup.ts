@@ -42,13 +42,9 @@ async function load(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto('about:blank');
     await page.evaluate(() => (globalThis as unknown as { gc(): void }).gc());
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-      MARK,
-      { polling: 20 },
-    );
-    const ms = (await handle.jsonValue()) as number;
+    // Nothing of the driver runs in the page until it has loaded, so it takes no time from either side.
+    await page.goto(url, { waitUntil: 'load' });
+    const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, MARK);
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { ms, elements };
   } finally {
