@@ -347,6 +347,15 @@ function isoDay(offset: number): string {
   return `${y}-${m}-${d}`;
 }
 
+/** Without the side menu's slide, each tap need not wait for it to come to rest. */
+async function stillMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent = '*, *::before, *::after { transition: none !important; animation: none !important; }';
+    document.addEventListener('DOMContentLoaded', () => document.head.append(style), { once: true });
+  });
+}
+
 /** Uncaught errors and unhandled rejections of the page, as they come. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -381,19 +390,32 @@ async function expectAlive(page: Page, what: string): Promise<void> {
   }
 }
 
+/** The road's starting point: the login screen afresh, or the home screen, signing in only when needed. */
+async function ready(page: Page, demo: DemoHost, road: Road): Promise<void> {
+  if (road.open) return void (await page.goto(demo.url + '/'));
+  const home = page.locator('#homePage');
+  if (await home.isVisible()) return;
+  if (await page.locator('#innerPage').isVisible()) {
+    await page.locator('#innerPage .screen:not([hidden]) .hdr-home button').click();
+    await expect(home).toBeVisible();
+  } else {
+    await signIn(page, demo);
+  }
+}
+
 for (const road of ROADS) {
   test(`hostile replies on ${road.name ?? road.endpoint}`, async ({ page, demo }) => {
     test.info().annotations.push({ type: 'seed', description: String(SEED) });
     const errors = watchErrors(page);
+    await stillMotion(page);
     await road.before?.(page);
     let current: Case | undefined;
     await page.route(`**/mobileapp/first/${road.endpoint}`, (route) => answer(route, current!, road.reply));
 
     for (const c of cases(random(seedOf(road.name ?? road.endpoint)), road.kept ?? KEPT)) {
       current = c;
+      await ready(page, demo, road);
       const answered = page.waitForResponse((r) => r.url().endsWith(`/${road.endpoint}`));
-      if (road.open) await page.goto(demo.url + '/');
-      else await signIn(page, demo);
       await page.evaluate(() => delete (window as { hostileRan?: number }).hostileRan);
       await road.go(page, demo);
       await answered;
