@@ -9,7 +9,7 @@ import { startHost } from '../host/server';
 import { launch } from './browser';
 import { median, table } from './measure';
 
-const ROUNDS = 15;
+const ROUNDS = 21;
 const THROTTLE = 4;
 const MARK = 'tavelo:login-ready';
 
@@ -86,7 +86,12 @@ export async function startupBench(): Promise<void> {
           ['blank page, one field', ms('blank').toFixed(1), String(samples.blank[0]!.elements)],
         ]),
       );
-      console.log(`login / blank: ${(ms('app') / ms('blank')).toFixed(2)}x (budget at most 2x)`);
+      // Each round's pair loads under the same load of the machine; the median of their ratios is steadier.
+      const ratios = samples.app.map((a, i) => a.ms / samples.blank[i]!.ms);
+      console.log(
+        `login / blank: ${(ms('app') / ms('blank')).toFixed(2)}x of the medians, ` +
+          `${median(ratios).toFixed(2)}x the median of each round's pair (budget at most 2x)`,
+      );
     } finally {
       await browser.close();
       await host.close();
