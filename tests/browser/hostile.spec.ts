@@ -123,6 +123,8 @@ interface Case {
   silent?: boolean;
   /** Refusals: the message a road that shows them must show. */
   refusal?: string;
+  /** Values of the host's own shape, only each value unreadable: the road's screen must still show. */
+  shapeKept?: boolean;
 }
 
 function cases(next: Random, kept: string[]): Case[] {
@@ -138,6 +140,7 @@ function cases(next: Random, kept: string[]): Case[] {
     },
     {
       label: `every value a list nested ${DEPTH} deep`,
+      shapeKept: true,
       body: async (key, real) =>
         encodeRequest(
           rewrite(await real(), () => NESTED, kept, 3),
@@ -211,6 +214,8 @@ interface Road {
   kept?: string[];
   /** Whether a refusal's message is shown in an alert. */
   refuses?: boolean;
+  /** The screen that a reply of the host's shape ends on. */
+  screen?: string;
   /** The reply to start from where the host's own would change its data (each case repeats the call). */
   reply?: unknown;
   /** Set up once, before the first load of the app. */
@@ -230,7 +235,14 @@ const ROADS: Road[] = [
       await page.locator('#btn_login').click();
     },
   },
-  { endpoint: 'register_step1.php', open: true, shown: false, refuses: true, go: registerFirstStep },
+  {
+    endpoint: 'register_step1.php',
+    open: true,
+    shown: false,
+    refuses: true,
+    screen: 'registrationForm2',
+    go: registerFirstStep,
+  },
   {
     endpoint: 'register_step2.php',
     open: true,
@@ -251,11 +263,20 @@ const ROADS: Road[] = [
       await page.locator('#btn_registration__otp_submit').click();
     },
   },
-  { endpoint: 'loadNews.php', go: async (page) => page.locator('#homePage .hdr-home button').click() },
-  { endpoint: 'getLeaveSubMenu.php', go: (page) => chooseMenu(page, 'Leave') },
-  { endpoint: 'getLeaveApplicationInitialValues.php', go: (page) => tile(page, 'Apply Leave') },
+  {
+    endpoint: 'loadNews.php',
+    screen: 'homePage',
+    go: (page) => page.locator('#homePage .hdr-home button').click(),
+  },
+  { endpoint: 'getLeaveSubMenu.php', screen: 'leaveSubMenuPage', go: (page) => chooseMenu(page, 'Leave') },
+  {
+    endpoint: 'getLeaveApplicationInitialValues.php',
+    screen: 'leaveForm',
+    go: (page) => tile(page, 'Apply Leave'),
+  },
   {
     endpoint: 'apply_leave.php',
+    screen: 'leaveForm',
     refuses: true,
     reply: { status: 'success', message: 'Leave applied successfully', warn_message: 'Low balance' },
     async go(page) {
@@ -269,14 +290,20 @@ const ROADS: Road[] = [
   },
   {
     endpoint: 'getLeaveDetails.php',
+    screen: 'leaveReport',
     async go(page) {
       await tile(page, 'Leave Summary');
       await page.locator('#btn_show_leave_details').click();
     },
   },
-  { endpoint: 'getLeaveListToCancel.php', go: (page) => tile(page, 'Cancel Leave') },
+  {
+    endpoint: 'getLeaveListToCancel.php',
+    screen: 'cancelLeaveRequests',
+    go: (page) => tile(page, 'Cancel Leave'),
+  },
   {
     endpoint: 'doCancelLeave.php',
+    screen: 'cancelLeaveRequests',
     refuses: true,
     reply: { status: 'success', message: 'Cancellation request sent' },
     async go(page) {
@@ -287,18 +314,39 @@ const ROADS: Road[] = [
       await row.getByRole('button', { name: 'Cancel request' }).click();
     },
   },
-  { endpoint: 'getPendingLeaveList.php', go: (page) => tile(page, 'Pending Requests') },
-  { endpoint: 'getPendingCancelLeaveList.php', go: (page) => tile(page, 'Pending Cancel Requests') },
-  { endpoint: 'getRejectedLeaveList.php', go: (page) => tile(page, 'Rejected Requests') },
-  { endpoint: 'getRejectedCancelLeave.php', go: (page) => tile(page, 'Rejected Cancel Requests') },
+  {
+    endpoint: 'getPendingLeaveList.php',
+    screen: 'pendingLeaveRequests',
+    go: (page) => tile(page, 'Pending Requests'),
+  },
+  {
+    endpoint: 'getPendingCancelLeaveList.php',
+    screen: 'leaveRequestSendToCancelList',
+    go: (page) => tile(page, 'Pending Cancel Requests'),
+  },
+  {
+    endpoint: 'getRejectedLeaveList.php',
+    screen: 'rejectedLeaveRequests',
+    go: (page) => tile(page, 'Rejected Requests'),
+  },
+  {
+    endpoint: 'getRejectedCancelLeave.php',
+    screen: 'rejectedCancelLeaves',
+    go: (page) => tile(page, 'Rejected Cancel Requests'),
+  },
   {
     endpoint: 'getPunchingReport.php',
+    screen: 'punchingReport',
     async go(page) {
       await chooseMenu(page, 'Punching');
       await page.locator('#btn_get_punching_details').click();
     },
   },
-  { endpoint: 'getNotifications.php', go: (page) => chooseMenu(page, 'Notifications') },
+  {
+    endpoint: 'getNotifications.php',
+    screen: 'notificationPage',
+    go: (page) => chooseMenu(page, 'Notifications'),
+  },
   {
     endpoint: 'getNotifications.php',
     name: 'the live poll of getNotifications.php',
@@ -311,6 +359,7 @@ const ROADS: Road[] = [
   },
   {
     endpoint: 'updateNotificationViewStatus.php',
+    screen: 'notificationPage',
     refuses: true,
     reply: { status: 'Notification accepted' },
     kept: ['session_status'],
@@ -319,9 +368,10 @@ const ROADS: Road[] = [
       await page.locator('#notificationPageArea').getByRole('button', { name: 'Accept' }).first().click();
     },
   },
-  { endpoint: 'getProfileDetails.php', go: (page) => chooseMenu(page, 'Profile') },
+  { endpoint: 'getProfileDetails.php', screen: 'profile', go: (page) => chooseMenu(page, 'Profile') },
   {
     endpoint: 'updateShowNotificationStatus.php',
+    screen: 'profile',
     refuses: true,
     reply: { status: 'Notification settings updated' },
     kept: ['session_status'],
@@ -330,7 +380,11 @@ const ROADS: Road[] = [
       await page.getByRole('switch', { name: 'Show Notification', exact: true }).click();
     },
   },
-  { endpoint: 'getUpcomingEvents.php', go: (page) => chooseMenu(page, 'Upcoming Events') },
+  {
+    endpoint: 'getUpcomingEvents.php',
+    screen: 'upComingEvents',
+    go: (page) => chooseMenu(page, 'Upcoming Events'),
+  },
   {
     endpoint: 'logout.php',
     shown: false,
@@ -436,6 +490,13 @@ for (const road of ROADS) {
         ).toBe(true);
       }
       if (c.silent) await expect(page.getByRole('alertdialog'), what).toHaveCount(0);
+      if (c.shapeKept && road.screen) {
+        await expect(page.locator(`#${road.screen}`), `${what}: its screen`).toBeVisible();
+        if (road.shown !== false) {
+          const shown = await page.locator(`#${road.screen}, #alerts`).allInnerTexts();
+          expect(shown.join('\n'), `${what}: "-" for the values`).toContain('-');
+        }
+      }
       if (c.refusal !== undefined && road.refuses) {
         await expect(page.locator('#alerts .alert-message'), what).toHaveText([c.refusal]);
       }
