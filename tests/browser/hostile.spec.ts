@@ -505,16 +505,16 @@ for (const road of ROADS) {
   });
 }
 
-const LONG_MESSAGE = Array.from(
-  { length: 300 },
-  (_, i) =>
-    `${random(SEED + i)()
+/** 3,000 characters of seeded words, as a server might explain a refusal at length. */
+function longMessage(next: Random): string {
+  let text = '';
+  while (text.length < 3000)
+    text += `${next()
       .toString(36)
-      .slice(2, 10)} `,
-)
-  .join('')
-  .padEnd(3000, 'x')
-  .slice(0, 3000);
+      .slice(2, 4 + Math.floor(next() * 8))} `;
+  return text.slice(0, 3000);
+}
+const LONG_MESSAGE = longMessage(random(SEED));
 
 for (const [name, width, height, text] of [
   ['a phone', 400, 800, '100%'],
