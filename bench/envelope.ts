@@ -1,4 +1,7 @@
-// Encode + decode of 1 MB through our envelope, beside crypto-js and Node's native OpenSSL.
+// Encode + decode of 1 MB through our envelope, beside crypto-js and Node's native OpenSSL; then in
+// Chromium, beside the same steps done by the platform alone (WebCrypto, built-in Base64) and crypto-js.
+import { benchPage, bundle, launch } from './browser';
+import type { Samples } from './envelope-page';
 import { median, table, timeMs } from './measure';
 import { cryptoJs, nodeNative, ours, pipelines, type Pipeline } from './pipelines';
 import { replyText, requestText } from './payloads';
@@ -28,6 +31,11 @@ async function measure(text: string, passPhrase: string): Promise<Map<Pipeline, 
 }
 
 export async function envelopeBench(): Promise<void> {
+  await nodeBench();
+  await browserBench();
+}
+
+async function nodeBench(): Promise<void> {
   const passPhrase = crypto.randomUUID();
   const nativeBase64 = typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
   console.log(
@@ -59,5 +67,49 @@ export async function envelopeBench(): Promise<void> {
       `envelope vs crypto-js: ${(total(cryptoJs) / total(ours)).toFixed(2)}x, ` +
         `vs node:crypto: ${(total(nodeNative) / total(ours)).toFixed(2)}x`,
     );
+  }
+}
+
+async function browserBench(): Promise<void> {
+  const code = await bundle(new URL('./envelope-page.ts', import.meta.url), 'EnvelopeBench');
+  const browser = await launch();
+  try {
+    const page = await benchPage(browser, code);
+    const r = (await page.evaluate(
+      ([rounds, slow]) =>
+        (window as unknown as { EnvelopeBench: { run(n: number, s: number): unknown } }).EnvelopeBench.run(
+          rounds!,
+          slow!,
+        ),
+      [ROUNDS, SLOW_ROUNDS],
+    )) as Samples;
+    const names = Object.keys(r.decode);
+    const rate = (ms: number) => (r.mb / (ms / 1000)).toFixed(1);
+    const encode = (name: string) => median(r.encode[name]!);
+    const decode = (name: string) => median(r.decode[name]!);
+    console.log(
+      `\nChromium ${browser.version()}, reply ${r.mb.toFixed(2)} MB, Base64 built-ins: ${r.native ? 'yes' : 'no'} ` +
+        `(median of ${ROUNDS} rounds, alternating order, collected before each; crypto-js ${SLOW_ROUNDS})`,
+    );
+    console.log(
+      table([
+        ['pipeline', 'encode ms', 'decode ms', 'encode MB/s', 'decode MB/s'],
+        ...names.map((n) => [
+          n,
+          encode(n).toFixed(2),
+          decode(n).toFixed(2),
+          rate(encode(n)),
+          rate(decode(n)),
+        ]),
+      ]),
+    );
+    const [ours, bare, slow] = names as [string, string, string];
+    console.log(
+      `decode: envelope / bare ${(decode(ours) / decode(bare)).toFixed(2)}x (budget at most 1.1x); ` +
+        `encode: envelope / bare ${(encode(ours) / encode(bare)).toFixed(2)}x; ` +
+        `round trip vs crypto-js ${((encode(slow) + decode(slow)) / (encode(ours) + decode(ours))).toFixed(2)}x faster`,
+    );
+  } finally {
+    await browser.close();
   }
 }

@@ -1,44 +1,13 @@
 // The same envelope built three ways, so the bench compares like with like: ours, crypto-js and
 // Node's own OpenSSL with Buffer. Each encodes a text (two JSON layers) and decodes a body back.
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import CryptoJS from 'crypto-js';
 import { decodeReply, encodeRequest } from '../src/service/envelope';
+import { cryptoJs } from './cryptojs';
+import type { Form, Pipeline } from './pipeline';
 
-export interface Pipeline {
-  name: string;
-  encode(text: string, passPhrase: string): string | Promise<string>;
-  decode(body: string, passPhrase: string): unknown;
-}
-
-interface Form {
-  ct: string;
-  iv: string;
-  s: string;
-}
+export { cryptoJs, type Pipeline };
 
 export const ours: Pipeline = { name: 'envelope', encode: encodeRequest, decode: decodeReply };
-
-export const cryptoJs: Pipeline = {
-  name: 'crypto-js',
-  encode(text, passPhrase) {
-    const sealed = CryptoJS.AES.encrypt(JSON.stringify(text), passPhrase);
-    const form: Form = {
-      ct: sealed.ciphertext.toString(CryptoJS.enc.Base64),
-      iv: sealed.iv.toString(),
-      s: sealed.salt.toString(),
-    };
-    return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(JSON.stringify(form)));
-  },
-  decode(body, passPhrase) {
-    const form = JSON.parse(CryptoJS.enc.Base64.parse(body).toString(CryptoJS.enc.Utf8)) as Form;
-    const params = CryptoJS.lib.CipherParams.create({
-      ciphertext: CryptoJS.enc.Base64.parse(form.ct),
-      salt: CryptoJS.enc.Hex.parse(form.s),
-    });
-    const text = CryptoJS.AES.decrypt(params, passPhrase).toString(CryptoJS.enc.Utf8);
-    return JSON.parse(JSON.parse(text) as string) as unknown;
-  },
-};
 
 function bytesToKey(passPhrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
   const pass = Buffer.from(passPhrase, 'utf8');

@@ -1,4 +1,5 @@
-// Runs inside the browser: the report table renderer beside a bare DocumentFragment of the same table.
+// Runs inside Chromium: the report table renderer beside a bare DocumentFragment of the same table, each
+// timed from the start of the build to the frame that shows it.
 import { bandedTable } from '../src/ui/table';
 
 const ROWS = 5000;
@@ -9,6 +10,7 @@ const rows = Array.from({ length: ROWS }, (_, i) => [
 
 function bareTable(): HTMLTableElement {
   const table = document.createElement('table');
+  table.className = 'report-table';
   const head = table.createTHead().insertRow();
   for (const title of ['DATE', 'IN/OUT']) {
     const th = document.createElement('th');
@@ -29,39 +31,55 @@ function bareTable(): HTMLTableElement {
   return table;
 }
 
-const ours = () => bandedTable(rows, { header: ['DATE', 'IN/OUT'] });
+const ours = () => bandedTable(rows, { header: ['DATE', 'IN/OUT'], widths: ['50%', '50%'] });
 
-/** Builds the table, puts it in place of the last one and waits for layout: [built, drawn] in ms. */
-function draw(area: HTMLElement, build: () => HTMLTableElement): [number, number] {
+/** Resolves once the frame after now has been drawn: its rAF, then its style, layout and paint. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+declare const gc: () => void;
+const area = () => document.getElementById('area')!;
+
+/** Builds a table, puts it in place of the last one and waits for its frame: [built, drawn] in ms. */
+async function draw(build: () => HTMLTableElement): Promise<[number, number]> {
+  gc();
+  await nextFrame();
   const start = performance.now();
   const table = build();
   const built = performance.now() - start;
-  area.replaceChildren(table);
-  void area.offsetHeight;
+  area().replaceChildren(table);
+  await nextFrame();
   return [built, performance.now() - start];
 }
 
-declare const gc: (() => void) | undefined;
-
-export function run(rounds: number) {
-  const area = document.getElementById('area')!;
+export async function run(rounds: number) {
   const samples = { ours: [] as number[][], bare: [] as number[][] };
   for (let i = -3; i < rounds; i++) {
-    const a = draw(area, ours);
-    const b = draw(area, bareTable);
-    if (i < 0) continue;
-    samples.ours.push(a);
-    samples.bare.push(b);
+    const order = i % 2 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const);
+    for (const side of order) {
+      const sample = await draw(side === 'ours' ? ours : bareTable);
+      if (i >= 0) samples[side].push(sample);
+    }
   }
-  const heap = () => {
-    if (typeof gc === 'function') gc();
-    return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
-  };
-  draw(area, ours);
-  const heapBefore = heap();
-  const nodesBefore = document.getElementsByTagName('*').length;
-  for (let i = 0; i < 40; i++) draw(area, ours);
-  const heapAfter = heap();
-  const nodesAfter = document.getElementsByTagName('*').length;
-  return { rows: ROWS, samples, heapBefore, heapAfter, nodesBefore, nodesAfter };
+  area().replaceChildren();
+  return { rows: ROWS, samples };
+}
+
+/** Loads the report n more times, as a user showing it again and again would. */
+export async function load(times: number): Promise<{ attached: number }> {
+  for (let i = 0; i < times; i++) {
+    area().replaceChildren(ours());
+    await nextFrame();
+  }
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let attached = 1;
+  while (walker.nextNode()) attached++;
+  return { attached };
 }

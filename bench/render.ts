@@ -1,59 +1,64 @@
-// A 5,000-row report drawn by the app's table renderer, beside a bare DocumentFragment, in Chromium;
-// then forty redraws, to see that nothing of the replaced tables is kept.
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium';
+// A 5,000-row report drawn by the app's table renderer with the app's own styles, beside a bare
+// DocumentFragment, in Chromium; then the heap and the detached nodes after 200 loads beside after 20.
+import { readFileSync } from 'node:fs';
+import { benchPage, bundle, launch } from './browser';
 import { median, table } from './measure';
 
 const ROUNDS = 15;
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: new URL('./render-page.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: 'RenderBench',
-      },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = (outputs[0] as { output: Array<{ type: string; code?: string }> }).output.find(
-    (o) => o.type === 'chunk',
-  );
-  return chunk!.code!;
+interface Timings {
+  rows: number;
+  samples: { ours: number[][]; bare: number[][] };
+}
+interface Memory {
+  attached: number;
+}
+interface TreeNode {
+  childNodeCount?: number;
+  children?: TreeNode[];
+}
+
+/** Nodes in a detached tree; where the protocol leaves out a node's children, their count stands for them. */
+function size(node: TreeNode): number {
+  const children = node.children ?? [];
+  if (children.length === 0) return 1 + (node.childNodeCount ?? 0);
+  return 1 + children.reduce((sum, child) => sum + size(child), 0);
 }
 
 export async function renderBench(): Promise<void> {
-  const code = await bundle();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--js-flags=--expose-gc',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const code = await bundle(new URL('./render-page.ts', import.meta.url), 'RenderBench');
+  const styles = readFileSync(new URL('../src/styles.css', import.meta.url), 'utf8');
+  const browser = await launch();
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    await page.setContent('<!doctype html><html><body><div id="area"></div></body></html>');
-    await page.addScriptTag({ content: code });
-    const r = (await page.evaluate(
-      (rounds) => (window as unknown as { RenderBench: { run(n: number): unknown } }).RenderBench.run(rounds),
+    const page = await benchPage(
+      browser,
+      code,
+      '<div class="screen-body"><div id="area" class="report-area"></div></div>',
+    );
+    await page.addStyleTag({ content: styles });
+    type Bench = { run(n: number): Promise<Timings>; load(n: number): Promise<Memory> };
+    const r = await page.evaluate(
+      (rounds) => (window as unknown as { RenderBench: Bench }).RenderBench.run(rounds),
       ROUNDS,
-    )) as {
-      rows: number;
-      samples: { ours: number[][]; bare: number[][] };
-      heapBefore: number;
-      heapAfter: number;
-      nodesBefore: number;
-      nodesAfter: number;
+    );
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('DOM.enable');
+    const memoryAfter = async (times: number) => {
+      const { attached } = await page.evaluate(
+        (n) => (window as unknown as { RenderBench: Bench }).RenderBench.load(n),
+        times,
+      );
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+      const detached = detachedNodes.reduce((sum, d) => sum + size(d.treeNode), 0);
+      return { heap: usedSize, attached, detached };
     };
+    const after20 = await memoryAfter(20);
+    const after200 = await memoryAfter(180);
+
     const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
     const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = [
       at(r.samples.ours, 0),
@@ -63,8 +68,11 @@ export async function renderBench(): Promise<void> {
     ];
     const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
     console.log(
+      `median of ${ROUNDS} rounds, alternating order, collected before each; "drawn": to the next frame`,
+    );
+    console.log(
       table([
-        ['median ms', 'built', 'drawn (with layout)'],
+        ['ms', 'built', 'drawn'],
         [`report table, ${r.rows} rows`, oursBuilt.toFixed(1), oursDrawn.toFixed(1)],
         ['bare DocumentFragment', bareBuilt.toFixed(1), bareDrawn.toFixed(1)],
         [
@@ -75,7 +83,11 @@ export async function renderBench(): Promise<void> {
       ]),
     );
     console.log(
-      `forty redraws: heap ${mb(r.heapBefore)} -> ${mb(r.heapAfter)}, elements ${r.nodesBefore} -> ${r.nodesAfter}`,
+      table([
+        ['after loads', 'heap', 'nodes in the page', 'detached nodes'],
+        ['20', mb(after20.heap), String(after20.attached), String(after20.detached)],
+        ['200', mb(after200.heap), String(after200.attached), String(after200.detached)],
+      ]),
     );
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 // Entry of `npm run bench`: runs every bench in turn, or only those named on the command line.
 import { envelopeBench } from './envelope';
 import { renderBench } from './render';
+import { startupBench } from './startup';
 
 const benches: Record<string, () => Promise<void>> = {
   envelope: envelopeBench,
@@ -8,6 +9,7 @@ const benches: Record<string, () => Promise<void>> = {
   roster: () => import('./roster').then((m) => m.rosterBench()),
   queue: () => import('./queue').then((m) => m.queueBench()),
   holidays: () => import('./holidays').then((m) => m.holidayBench()),
+  startup: startupBench,
 };
 
 const wanted = process.argv.slice(2);

@@ -2,7 +2,6 @@ import type { Feature } from '../shell/feature';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { closeSideBar } from '../shell/sidebar';
 import { applyLeave } from './apply';
-import { bindPriorIntimationHandler } from './form';
 import {
   getLeaveRequestsToCancel,
   getPendingLeaveRequests,
@@ -41,5 +40,4 @@ export const leaveFeature: Feature = {
   },
   buttons: { btn_show_leave_details: showLeaveDetails, btn_apply_leave: applyLeave },
   numericFields: ['txt_leave_details_year'],
-  onStart: bindPriorIntimationHandler,
 };

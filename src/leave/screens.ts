@@ -4,6 +4,7 @@ import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
+  bindPriorIntimationHandler,
   checkLeaveHalfDayOrNot,
   closeLeaveAddressEditModal,
   F,
@@ -126,7 +127,15 @@ export const leaveScreens: Screen[] = [
   ),
   areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
   areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
-  signedInScreen('leaveForm', 'Leave Form', true, () => html`<div id="leaveFormArea">${leaveForm()}</div>`),
+  {
+    ...signedInScreen(
+      'leaveForm',
+      'Leave Form',
+      true,
+      () => html`<div id="leaveFormArea">${leaveForm()}</div>`,
+    ),
+    onBuilt: bindPriorIntimationHandler,
+  },
   list('pendingLeaveRequests', 'Pending Requests'),
   signedInScreen(
     'cancelLeaveRequests',

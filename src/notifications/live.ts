@@ -4,7 +4,7 @@ import { platform, type Notifications } from '../platform';
 import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
-import { listOf } from '../service/reply';
+import { asText, listOf } from '../service/reply';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
@@ -42,7 +42,7 @@ export async function getNotificationLive(): Promise<void> {
 
 export function showVLRAppLocalNotification(msgID: unknown): void {
   const text = SessionStore.get('liveNotificationMSG') ?? '';
-  platform.app.onDeviceReady(() => postNotice(Number(msgID), text));
+  platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
   if (tapsHeardBy !== platform.notifications) {
     tapsHeardBy = platform.notifications;
     platform.notifications.onTap(onLiveNoticeTap);

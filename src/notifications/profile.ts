@@ -5,7 +5,7 @@ import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
 import { area } from '../shell/screen';
 import { bandedTable, type Cell } from '../ui/table';
-import { listOf } from '../service/reply';
+import { asText, listOf } from '../service/reply';
 
 type SwitchName = 'notification' | 'notificationLive';
 
@@ -77,5 +77,5 @@ export async function enableOrDisableNotification(btn: SwitchName, obj: HTMLInpu
     show_notifications_live: SessionStore.get('showNotificationsLive') ?? '',
   });
   if (!reply) return;
-  showAlert('Alert', String(reply.status ?? ''));
+  showAlert('Alert', asText(reply.status));
 }

@@ -1,6 +1,5 @@
 // The one way a request reaches the service host and its reply comes back.
 import { platform, type HttpAnswer } from '../platform';
-import { decodeReply, encodeDeviceId, encodeRequest } from './envelope';
 import {
   ruleOf,
   type EndpointName,
@@ -16,6 +15,9 @@ import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
 
 export const TIME_LIMIT_MS = 60_000;
+
+// The envelope and its hashing are not needed to show the login screen: they load with the first call.
+const envelope = () => import('./envelope');
 
 export type { Reply };
 
@@ -63,16 +65,54 @@ async function post(endpoint: EndpointName, fields: Array<[string, string]>): Pr
   }
 }
 
+/** A reply handler that throws, or whose promise rejects, ends the call: it has nothing left to do. */
+function quietly<A, R>(handler: (value: A) => R): (value: A) => R | undefined {
+  return (value) => {
+    try {
+      const result = handler(value);
+      return result instanceof Promise ? (result.catch(() => undefined) as R) : result;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** The promise of a call, whose `then` handlers end quietly when they fail. */
+class Call<T> extends Promise<T> {
+  // What `then` makes is a plain promise again: only the reply handler itself is guarded.
+  static override get [Symbol.species]() {
+    return Promise;
+  }
+
+  override then<A = T, B = never>(
+    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    return super.then(
+      onFulfilled && (quietly(onFulfilled) as (value: T) => A),
+      onRejected && (quietly(onRejected) as (reason: unknown) => B),
+    );
+  }
+}
+
 /**
  * Posts one request: the identity members first (signed-in endpoints), then the caller's own.
  * Resolves with the decoded reply of the shape the endpoint table gives, or undefined when there is
  * nothing to render (a transport failure already reported, an ended session, an undecodable or
- * wrong-shaped body). Never rejects.
+ * wrong-shaped body). Never rejects, and a handler given to its `then` that fails ends there.
  */
-export async function callService<E extends EndpointName>(
+export function callService<E extends EndpointName>(
   endpoint: E,
   members: Record<string, unknown>,
   options: CallOptions = {},
+): Promise<ReplyOf<E> | undefined> {
+  return new Call((resolve) => resolve(call(endpoint, members, options).catch(() => undefined)));
+}
+
+async function call<E extends EndpointName>(
+  endpoint: E,
+  members: Record<string, unknown>,
+  options: CallOptions,
 ): Promise<ReplyOf<E> | undefined> {
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
@@ -80,6 +120,15 @@ export async function callService<E extends EndpointName>(
   const key = signedIn ? uuid : settings.passPhrase;
   const request = JSON.stringify(signedIn ? { ...identity(rule), ...members } : members);
 
+  let codec: Awaited<ReturnType<typeof envelope>>;
+  try {
+    codec = await envelope();
+  } catch {
+    // Its file could not be fetched: as good as no answer.
+    showServiceError(0, 'other', '');
+    return undefined;
+  }
+  const { decodeReply, encodeDeviceId, encodeRequest } = codec;
   let fields: Array<[string, string]>;
   try {
     fields = [['encodedString', await encodeRequest(request, key)]];

@@ -1,4 +1,5 @@
 // The one login session's values, in memory only.
+import { asText } from '../ui/text';
 
 export type SessionKey =
   | 'uuid'
@@ -30,7 +31,7 @@ export const SessionStore = {
   },
   /** Numbers become their decimal text; null or undefined becomes the placeholder. */
   set(key: SessionKey, value: unknown): void {
-    values.set(key, value === null || value === undefined ? PLACEHOLDER : String(value));
+    values.set(key, value === null || value === undefined ? PLACEHOLDER : asText(value));
   },
   clear(): void {
     values.clear();

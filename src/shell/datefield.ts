@@ -30,10 +30,13 @@ function picker(field: HTMLInputElement): HTMLInputElement | null {
   return next instanceof HTMLInputElement && next.classList.contains('picker') ? next : null;
 }
 
+const bound = new WeakSet<HTMLInputElement>();
+
 /** Binds a date field to its picker: a chosen date is written as dd/mm/yyyy and signalled as a change. */
 export function init_datepicker(field: HTMLInputElement): void {
   const chooser = picker(field);
-  if (!chooser) return;
+  if (!chooser || bound.has(chooser)) return;
+  bound.add(chooser);
   chooser.addEventListener('focus', () => {
     chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
   });
@@ -84,7 +87,7 @@ export const dateField = (id: string, placeholder = 'dd/mm/yyyy') => pickedField
 
 export const monthField = (id: string, placeholder = 'yyyy-mm') => pickedField(id, 'month', placeholder);
 
-/** Binds every date and month field on the page to its picker. */
+/** Binds every date and month field under root to its picker; one already bound is left as it is. */
 export function bindDateFields(root: ParentNode = document): void {
   root.querySelectorAll<HTMLInputElement>('input.date-field').forEach(init_datepicker);
 }

@@ -17,7 +17,7 @@ export interface Feature {
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
   numericFields?: readonly string[];
-  /** At start-up, after the screens exist, in the order of the features. */
+  /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
   onStart?: () => void;
   /** When the header's home button shows the home screen. */
   onHome?: () => void;

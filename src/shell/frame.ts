@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import loading from '../assets/loading.svg';
-import type { Screen } from './screen';
+import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
 
@@ -33,13 +33,24 @@ function screenSection(screen: Screen, shown: boolean): TemplateResult {
     ?hidden=${!shown}
     aria-labelledby=${screen.container === 'innerPage' ? `${screen.id}_title` : nothing}
     aria-label=${screen.container === 'innerPage' ? nothing : (screen.label ?? nothing)}
-  >
-    ${screen.container === 'innerPage' ? screenHeader(screen) : ''}
-    <div class="screen-body">${screen.content()}</div>
-  </section>`;
+  ></section>`;
 }
 
-export function mountFrame(root: HTMLElement, screens: readonly Screen[], first: string): void {
+function screenContent(screen: Screen): TemplateResult {
+  return html`${screen.container === 'innerPage' ? screenHeader(screen) : ''}
+    <div class="screen-body">${screen.content()}</div>`;
+}
+
+/**
+ * Draws the frame with every screen's empty section; a screen's content is built when it is first shown
+ * (or looked into), so start-up pays for the login screen alone. `onBuilt` binds what a built screen holds.
+ */
+export function mountFrame(
+  root: HTMLElement,
+  screens: readonly Screen[],
+  first: string,
+  onBuilt: (section: HTMLElement) => void = () => {},
+): void {
   const of = (container: Screen['container']) =>
     screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
   render(
@@ -69,4 +80,20 @@ export function mountFrame(root: HTMLElement, screens: readonly Screen[], first:
       <div id="alerts"></div>`,
     root,
   );
+
+  const waiting = new Map(screens.map((screen) => [screen.id as string, screen]));
+  const sections = new Map<string, HTMLElement>();
+  for (const section of root.querySelectorAll<HTMLElement>('section.screen'))
+    sections.set(section.id, section);
+  const build = (id: string) => {
+    const screen = waiting.get(id);
+    const section = sections.get(id);
+    if (!screen || !section) return;
+    waiting.delete(id);
+    render(screenContent(screen), section);
+    onBuilt(section);
+    screen.onBuilt?.(section);
+  };
+  useScreenBuilder({ one: build, rest: () => [...waiting.keys()].forEach(build) });
+  build(first);
 }

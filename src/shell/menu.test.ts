@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { getMenuPage } from './dispatch';
+import { setFieldValue } from './screen';
 import { isSideBarOpen, openSideBar } from './sidebar';
 
 let app: TestApp;
@@ -82,7 +83,7 @@ describe('getMenuPage', () => {
     ['8', 'holidayList', { txt_holiday_list_date_from: '01/12/2026' }],
     ['13', 'employeeSearch', {}],
   ])('code %s shows %s filled afresh and closes the menu', (code, screen, fields) => {
-    for (const id of Object.keys(fields)) (document.getElementById(id) as HTMLInputElement).value = 'typed';
+    for (const id of Object.keys(fields)) setFieldValue(id, 'typed');
     getMenuPage(code);
     expect(visibleScreen()).toBe(screen);
     for (const [id, v] of Object.entries(fields)) expect(val(id)).toBe(v);
@@ -112,7 +113,7 @@ describe('getMenuPage', () => {
   });
 
   it('keeps the typed search text', () => {
-    (document.getElementById('text_employee_search') as HTMLInputElement).value = 'abcd';
+    setFieldValue('text_employee_search', 'abcd');
     getMenuPage('13');
     expect(val('text_employee_search')).toBe('abcd');
   });

@@ -1,7 +1,8 @@
 // Which screen shows, and where the header's back and home buttons lead.
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
-import { HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
+import { runAction } from './action';
+import { buildScreen, HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
 import { closeSideBar } from './sidebar';
 
 let currentScreen: ScreenId = LOGIN_SCREEN;
@@ -24,6 +25,7 @@ export function setPreviousPage(value: string): void {
 export function activateScreen(id: ScreenId): void {
   const screen = document.getElementById(id);
   if (!screen?.classList.contains('screen')) return;
+  buildScreen(id);
   const container = screen.closest('.container');
   for (const other of document.querySelectorAll('.container'))
     other.toggleAttribute('hidden', other !== container);
@@ -45,11 +47,11 @@ export function openScreen(id: ScreenId, fields: Record<string, string> = {}): v
 export function goToPreviousPage(): void {
   if (previousPage === '') return;
   const row = registry().backRows.get(previousPage);
-  if (row) void row();
+  if (row) runAction(row);
   else activateScreen(previousPage as ScreenId);
 }
 
 export function goToHomePage(): void {
   activateScreen(HOME_SCREEN);
-  for (const hook of registry().onHome) hook();
+  for (const hook of registry().onHome) runAction(hook);
 }

@@ -22,7 +22,11 @@ function refuseNonDigits(event: InputEvent): void {
   if (event.data && /\D/.test(event.data)) event.preventDefault();
 }
 
+const bound = new WeakSet<HTMLInputElement>();
+
 export function bindNumberOnly(field: HTMLInputElement): void {
+  if (bound.has(field)) return;
+  bound.add(field);
   field.addEventListener('keypress', inputNumberOnly);
   field.addEventListener('beforeinput', refuseNonDigits);
 }

@@ -27,7 +27,43 @@ export interface Screen {
   backKeyExits?: boolean;
   /** Whether the screen header has the back button. */
   back?: boolean;
+  /** Built when the screen is first shown or first looked into, not at start. */
   content: () => TemplateResult;
+  /** Runs once the content is built, before anything shows it or looks into it. */
+  onBuilt?: (section: HTMLElement) => void;
+}
+
+/** How the frame builds screens; a screen is built when it is first shown. */
+export interface ScreenBuilder {
+  /** Builds one screen if it is not built yet. */
+  one(id: string): void;
+  /** Builds every screen not built yet. */
+  rest(): void;
+}
+
+let builder: ScreenBuilder | null = null;
+let restBuilt = false;
+
+export function useScreenBuilder(next: ScreenBuilder): void {
+  builder = next;
+  restBuilt = false;
+}
+
+/** Makes sure a screen's content exists before it is shown. */
+export function buildScreen(id: string): void {
+  builder?.one(id);
+}
+
+/**
+ * An element by id. Feature code may read or fill a screen that has never been shown, so a miss builds
+ * the screens not built yet (all of them, once) and looks again: no result depends on what was shown first.
+ */
+export function findElement(id: string): HTMLElement | null {
+  const found = document.getElementById(id);
+  if (found || restBuilt || !builder) return found;
+  restBuilt = true;
+  builder.rest();
+  return document.getElementById(id);
 }
 
 export const signedInScreen = (
@@ -47,14 +83,14 @@ export const areaScreen = (
 
 /** The element of a screen's content area, by id. */
 export function area(id: string): HTMLElement {
-  const el = document.getElementById(id);
+  const el = findElement(id);
   if (!el) throw new Error(`no area ${id}`);
   return el;
 }
 
 /** The value of an input field, by id ('' when absent). */
 export function fieldValue(id: string): string {
-  const el = document.getElementById(id);
+  const el = findElement(id);
   return el instanceof HTMLInputElement ||
     el instanceof HTMLTextAreaElement ||
     el instanceof HTMLSelectElement
@@ -63,7 +99,7 @@ export function fieldValue(id: string): string {
 }
 
 export function setFieldValue(id: string, value: string): void {
-  const el = document.getElementById(id);
+  const el = findElement(id);
   if (
     el instanceof HTMLInputElement ||
     el instanceof HTMLTextAreaElement ||

@@ -1,6 +1,8 @@
-// Start-up, in its order: the registries and screens, date fields, the features' start hooks, the back key.
+// Start-up, in its order: the registries and the login screen, the features' start hooks, the back key.
+// Every other screen is built when it is first shown, with its fields bound as it is built.
 import { platform } from '../platform';
 import { onSessionEnded } from '../service/expiry';
+import { runAction } from './action';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
@@ -9,11 +11,23 @@ import { bindNumberOnly } from './numeric';
 import { registry, useFeatures } from './registry';
 import { LOGIN_SCREEN } from './screen';
 
+let appRoot: HTMLElement | null = null;
+const listening = new WeakSet<HTMLElement>();
+
+/** A tap on a registered button, wherever it stands and whenever its screen was built. */
+function onTap(event: Event): void {
+  const { buttons } = registry();
+  for (let el = event.target as Element | null; el && el !== appRoot; el = el.parentElement) {
+    const action = el.id ? buttons.get(el.id) : undefined;
+    if (action) return runAction(action);
+  }
+}
+
 /** Binds the buttons; taps before the app is ready do nothing. */
 export function register_event_handlers(): void {
-  for (const [id, action] of registry().buttons) {
-    document.getElementById(id)?.addEventListener('click', () => void action());
-  }
+  if (!appRoot || listening.has(appRoot)) return;
+  listening.add(appRoot);
+  appRoot.addEventListener('click', onTap);
 }
 
 /** The hardware back key leaves the app from the screens that ask for it and does nothing elsewhere. */
@@ -25,18 +39,25 @@ export function onBackKeyDown(): void {
 export function onDeviceReady(): void {
   platform.app.onBackKey(onBackKeyDown);
   register_event_handlers();
+  // The moment the login screen answers taps; the start-up bench reads it.
+  performance.mark('tavelo:login-ready');
+}
+
+/** What a freshly built screen holds that needs binding: its digits-only and date fields. */
+function bindScreen(section: HTMLElement): void {
+  for (const id of registry().numericFields) {
+    const field = document.getElementById(id);
+    if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field);
+  }
+  bindDateFields(section);
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): void {
-  const { screens, numericFields, onStart } = useFeatures(features);
-  mountFrame(root, screens, LOGIN_SCREEN);
-  for (const id of numericFields) {
-    const field = document.getElementById(id);
-    if (field instanceof HTMLInputElement) bindNumberOnly(field);
-  }
-  bindDateFields();
+  const { onStart } = useFeatures(features);
+  appRoot = root;
+  mountFrame(root, registry().screens, LOGIN_SCREEN, bindScreen);
   onSessionEnded(() => activateScreen(LOGIN_SCREEN));
   setPreviousPage('');
-  for (const hook of onStart) hook();
+  for (const hook of onStart) runAction(hook);
   platform.app.onDeviceReady(onDeviceReady);
 }

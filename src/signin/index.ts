@@ -23,9 +23,7 @@ export const signinFeature: Feature = {
     'text_register_mobile_no',
     'text_register_otp',
   ],
-  onStart() {
-    setFieldValue('text_register_pswd', '');
-    setFieldValue('pswd_employee_pswd', '');
-  },
+  // The registration password is born empty with its screen, which is built when first shown.
+  onStart: () => setFieldValue('pswd_employee_pswd', ''),
   onHome: loadVLRNews,
 };

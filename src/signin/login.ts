@@ -2,6 +2,7 @@
 import { render, nothing } from 'lit-html';
 import { platform } from '../platform';
 import { callService, jsonNumber } from '../service/call';
+import { asText } from '../service/reply';
 import { SessionStore } from '../service/session';
 import { APP_CODE, APP_VERSION } from '../service/settings';
 import { showAlert } from '../ui/alert';
@@ -36,7 +37,7 @@ export async function login(): Promise<void> {
   if (!reply) return;
 
   if (reply.status !== 'success') {
-    showAlert('Alert', String(reply.message ?? ''));
+    showAlert('Alert', asText(reply.message));
     setFieldValue(CODE_FIELD, '');
     setFieldValue(PASSWORD_FIELD, '');
     document.getElementById(CODE_FIELD)?.focus();

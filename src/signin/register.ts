@@ -1,6 +1,7 @@
 // Registering the device with a one-time code.
 import { platform } from '../platform';
 import { callService, jsonNumber } from '../service/call';
+import { asText } from '../service/reply';
 import { SessionStore } from '../service/session';
 import { APP_CODE, APP_VERSION } from '../service/settings';
 import { showAlert } from '../ui/alert';
@@ -32,7 +33,7 @@ export async function registerStep1(): Promise<void> {
     mobile_no: mobile,
   });
   if (!reply) return;
-  if (reply.status !== 'success') return showAlert('Alert', String(reply.message ?? ''));
+  if (reply.status !== 'success') return showAlert('Alert', asText(reply.message));
   SessionStore.set('registrtionSessionID', reply.session_id);
   SessionStore.set('registrationEcode', reply.ecode);
   SessionStore.set('registrationEcodeS', reply.ecode_s);
@@ -59,5 +60,5 @@ export async function registerStep2(): Promise<void> {
   });
   if (!reply) return;
   if (reply.status === 'success') activateScreen('uib_page_2');
-  showAlert('Alert', String(reply.message ?? ''));
+  showAlert('Alert', asText(reply.message));
 }

@@ -6,6 +6,7 @@ import { decryptText, encodeRequest } from '../service/envelope';
 import { SessionStore } from '../service/session';
 import { settings } from '../service/settings';
 import { setPreviousPage } from '../shell/navigation';
+import { findElement } from '../shell/screen';
 import { startTavelo } from '../app';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
 
@@ -175,14 +176,15 @@ export const DEFAULT_MENU = [
   { MENU_CODE: '15', MENU_NAME: 'Notifications', PARENT_MENU_CODE: null },
 ];
 
+// The helpers find elements as feature code does, so a screen not shown yet is built first.
 export function type(id: string, value: string): void {
-  const el = document.getElementById(id) as HTMLInputElement;
+  const el = findElement(id) as HTMLInputElement;
   el.value = value;
   el.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 export function click(id: string): void {
-  (document.getElementById(id) as HTMLElement).click();
+  findElement(id)!.click();
 }
 
 /** The texts of the open alerts, oldest first. */
@@ -199,7 +201,7 @@ export { vi };
 
 /** Chooses a date (dd/mm/yyyy) in a date field's picker, as the user would. */
 export function pickDate(id: string, ddmmyyyy: string): void {
-  const picker = document.getElementById(id)?.nextElementSibling as HTMLInputElement;
+  const picker = findElement(id)?.nextElementSibling as HTMLInputElement;
   const [d, m, y] = ddmmyyyy.split('/');
   picker.value = `${y}-${m}-${d}`;
   picker.dispatchEvent(new Event('change', { bubbles: true }));
@@ -207,6 +209,6 @@ export function pickDate(id: string, ddmmyyyy: string): void {
 
 /** Whether an element is on show: neither it nor anything around it is hidden. */
 export function isShown(id: string): boolean {
-  const el = document.getElementById(id);
+  const el = findElement(id);
   return !!el && !el.closest('[hidden]');
 }

@@ -1,0 +1,96 @@
+import { html } from 'lit-html';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestApp, visibleScreen } from '../testing/harness';
+import { dateField } from './datefield';
+import { getMenuPage } from './dispatch';
+import type { Feature } from './feature';
+import { activateScreen, goToPreviousPage, setPreviousPage } from './navigation';
+import { area, fieldValue, setFieldValue, signedInScreen, type Screen } from './screen';
+import { startApp } from './startup';
+
+const taps: string[] = [];
+const login: Screen = {
+  id: 'uib_page_2',
+  container: 'mainpage',
+  content: () => html`<input id="code" /><button type="button" id="btn_first">First</button>`,
+};
+const later = signedInScreen(
+  'profile',
+  'Later',
+  true,
+  () =>
+    html`<input id="digits" />${dateField('when')}
+      <div id="laterArea"></div>
+      <button type="button" id="btn_later"><span class="inner">Later</span></button>`,
+);
+const faulty = () => {
+  throw new Error('handler');
+};
+const rejecting = () => Promise.reject(new Error('handler'));
+
+const FEATURE: Feature = {
+  name: 'test',
+  screens: [login, later, signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`)],
+  buttons: {
+    btn_first: faulty,
+    btn_later: () => void taps.push('later'),
+  },
+  menuCodes: { '1': faulty, '2': rejecting },
+  backRows: { back: rejecting },
+  numericFields: ['digits'],
+};
+
+const built = (id: string) => document.getElementById(id)!.childElementCount > 0;
+
+beforeEach(async () => {
+  await startTestApp();
+  taps.length = 0;
+  document.body.innerHTML = '<div id="app"></div>';
+  startApp(document.getElementById('app')!, [FEATURE]);
+});
+
+describe('screens built when first needed', () => {
+  it('builds the login screen at start and another screen when it is first shown', () => {
+    expect([built('uib_page_2'), built('profile'), built('homePage')]).toEqual([true, false, false]);
+    activateScreen('profile');
+    expect([visibleScreen(), built('profile'), built('homePage')]).toEqual(['profile', true, false]);
+  });
+
+  it.each<[string, () => string, string]>([
+    ['area', () => area('laterArea').id, 'laterArea'],
+    ['fieldValue', () => fieldValue('digits'), ''],
+    ['setFieldValue', () => (setFieldValue('digits', '42'), fieldValue('digits')), '42'],
+  ])('%s finds an element of a screen never shown, building the rest once', (_helper, look, expected) => {
+    expect(look()).toBe(expected);
+    expect([built('profile'), built('homePage')]).toEqual([true, true]);
+    expect(visibleScreen()).toBe('uib_page_2');
+    expect(() => area('nowhere')).toThrow('no area nowhere');
+  });
+
+  it('binds the buttons, digits-only and date fields of a screen built after start', () => {
+    activateScreen('profile');
+    document.querySelector<HTMLElement>('#btn_later .inner')!.click();
+    expect(taps).toEqual(['later']);
+    const key = new KeyboardEvent('keypress', { charCode: 97, keyCode: 97, cancelable: true, bubbles: true });
+    document.getElementById('digits')!.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(true);
+    const picker = document.getElementById('when')!.nextElementSibling as HTMLInputElement;
+    picker.value = '2026-12-05';
+    picker.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(fieldValue('when')).toBe('05/12/2026');
+  });
+});
+
+describe('work that fails', () => {
+  it('ends quietly for a button, a menu code and a back row, and the next tap still works', async () => {
+    document.getElementById('btn_first')!.click();
+    getMenuPage('1');
+    getMenuPage('2');
+    setPreviousPage('back');
+    goToPreviousPage();
+    await new Promise((done) => setTimeout(done, 0));
+    activateScreen('profile');
+    document.getElementById('btn_later')!.click();
+    expect(taps).toEqual(['later']);
+  });
+});
