@@ -2,6 +2,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium';
+import { median, table } from './measure';
 
 /** Bundles one bench page entry into a script that sets `window[name]`. */
 export async function bundle(entry: URL, name: string): Promise<string> {
@@ -50,4 +51,64 @@ export async function benchPage(browser: Browser, script: string, body = ''): Pr
   await page.goto(origin);
   await page.addScriptTag({ content: script });
   return page;
+}
+
+/** What a DOM bench page's `run` answers: [built, drawn] milliseconds per sample, for each side. */
+export interface DomSamples {
+  samples: { ours: number[][]; bare: number[][] };
+}
+
+export interface DomComparison<R extends DomSamples> {
+  /** The bench page's entry, and the global it sets; its `run(...args)` answers `R`. */
+  entry: URL;
+  global: string;
+  args: unknown[];
+  /** The page's body before the script runs. */
+  body: string;
+  /** The first column's title, and a factor for the shown figures (1000 shows µs). */
+  unit: string;
+  scale?: number;
+  /** The label of our row. */
+  ours(result: R): string;
+  /** A further column that is not a time, such as the element count. */
+  extra?: { title: string; ours(result: R): string; bare(result: R): string };
+}
+
+/** Draws with the app's renderer beside a bare DocumentFragment in Chromium, and prints the medians. */
+export async function compareDom<R extends DomSamples>(bench: DomComparison<R>): Promise<void> {
+  const browser = await launch();
+  try {
+    const page = await benchPage(browser, await bundle(bench.entry, bench.global), bench.body);
+    const r = (await page.evaluate(
+      ([global, args]) =>
+        (window as unknown as Record<string, { run(...a: unknown[]): unknown }>)[global as string]!.run(
+          ...(args as unknown[]),
+        ),
+      [bench.global, bench.args] as const,
+    )) as R;
+    const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
+    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = [
+      at(r.samples.ours, 0),
+      at(r.samples.ours, 1),
+      at(r.samples.bare, 0),
+      at(r.samples.bare, 1),
+    ];
+    const shown = (ms: number) => (ms * (bench.scale ?? 1)).toFixed(1);
+    const extra = bench.extra;
+    console.log(
+      table([
+        [bench.unit, 'built', 'drawn (with layout)', ...(extra ? [extra.title] : [])],
+        [bench.ours(r), shown(oursBuilt), shown(oursDrawn), ...(extra ? [extra.ours(r)] : [])],
+        ['bare DocumentFragment', shown(bareBuilt), shown(bareDrawn), ...(extra ? [extra.bare(r)] : [])],
+        [
+          'ratio (budget: at most 2x)',
+          `${(oursBuilt / bareBuilt).toFixed(2)}x`,
+          `${(oursDrawn / bareDrawn).toFixed(2)}x`,
+          ...(extra ? [''] : []),
+        ],
+      ]),
+    );
+  } finally {
+    await browser.close();
+  }
 }

@@ -1,79 +1,21 @@
 // A sanction queue of 500 cards with their details dialogs, drawn by the app's renderer beside the
 // same elements built by hand into a bare DocumentFragment, in one Chromium run.
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium';
-import { median, table } from './measure';
+import { compareDom } from './browser';
 
-const ROUNDS = 15;
-
-async function bundle(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: new URL('./queue-page.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: 'QueueBench',
-      },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = (outputs[0] as { output: Array<{ type: string; code?: string }> }).output.find(
-    (o) => o.type === 'chunk',
-  );
-  return chunk!.code!;
+interface QueueResult {
+  cards: number;
+  samples: { ours: number[][]; bare: number[][] };
+  elements: { ours: number; bare: number };
 }
 
-export async function queueBench(): Promise<void> {
-  const code = await bundle();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
+export function queueBench(): Promise<void> {
+  return compareDom<QueueResult>({
+    entry: new URL('./queue-page.ts', import.meta.url),
+    global: 'QueueBench',
+    args: [15],
+    body: '<div id="ours"></div><div id="bare"></div>',
+    unit: 'median ms',
+    ours: (r) => `queue, ${r.cards} cards and dialogs`,
+    extra: { title: 'elements', ours: (r) => String(r.elements.ours), bare: (r) => String(r.elements.bare) },
   });
-  try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    await page.setContent(
-      '<!doctype html><html><body><div id="ours"></div><div id="bare"></div></body></html>',
-    );
-    await page.addScriptTag({ content: code });
-    const r = (await page.evaluate(
-      (rounds) => (window as unknown as { QueueBench: { run(n: number): unknown } }).QueueBench.run(rounds),
-      ROUNDS,
-    )) as {
-      cards: number;
-      samples: { ours: number[][]; bare: number[][] };
-      elements: { ours: number; bare: number };
-    };
-    const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
-    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = [
-      at(r.samples.ours, 0),
-      at(r.samples.ours, 1),
-      at(r.samples.bare, 0),
-      at(r.samples.bare, 1),
-    ];
-    console.log(
-      table([
-        ['median ms', 'built', 'drawn (with layout)', 'elements'],
-        [
-          `queue, ${r.cards} cards and dialogs`,
-          oursBuilt.toFixed(1),
-          oursDrawn.toFixed(1),
-          String(r.elements.ours),
-        ],
-        ['bare DocumentFragment', bareBuilt.toFixed(1), bareDrawn.toFixed(1), String(r.elements.bare)],
-        [
-          'ratio (budget: at most 2x)',
-          `${(oursBuilt / bareBuilt).toFixed(2)}x`,
-          `${(oursDrawn / bareDrawn).toFixed(2)}x`,
-          '',
-        ],
-      ]),
-    );
-  } finally {
-    await browser.close();
-  }
 }
