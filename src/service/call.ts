@@ -106,7 +106,18 @@ export function callService<E extends EndpointName>(
   members: Record<string, unknown>,
   options: CallOptions = {},
 ): Promise<ReplyOf<E> | undefined> {
-  return new Call((resolve) => resolve(call(endpoint, members, options).catch(() => undefined)));
+  running++;
+  const done = call(endpoint, members, options)
+    .catch(() => undefined)
+    .finally(() => running--);
+  return new Call((resolve) => resolve(done));
+}
+
+let running = 0;
+
+/** Calls started and not yet answered or given up; tests wait until there are none. */
+export function callsRunning(): number {
+  return running;
 }
 
 async function call<E extends EndpointName>(

@@ -8,6 +8,7 @@ import { settings } from '../service/settings';
 import { setPreviousPage } from '../shell/navigation';
 import { findElement } from '../shell/screen';
 import { startTavelo } from '../app';
+import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
 
 export const DEVICE_ID = 'device-test-0001';
@@ -134,8 +135,15 @@ export async function startTestApp(): Promise<TestApp> {
   startTavelo(document.getElementById('app')!);
 
   const settle = async () => {
+    const tick = () => new Promise((r) => setTimeout(r, 0));
     // Replies pass through several awaits (encryption, transport, decryption).
-    for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 30; i++) await tick();
+    // Encryption runs off the event loop, so on a busy machine a call can outlast those ticks:
+    // wait until no call is running for a few ticks in a row (or give up, for a call that never ends).
+    for (let quiet = 0, i = 0; quiet < 10 && i < 3000; i++) {
+      await tick();
+      quiet = callsRunning() === 0 ? quiet + 1 : 0;
+    }
   };
   return { host, phone, settle };
 }
