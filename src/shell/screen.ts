@@ -111,6 +111,7 @@ export function setFieldValue(id: string, value: string): void {
 
 /** The header title of a screen whose title depends on what opened it. */
 export function setScreenTitle(id: ScreenId, title: string): void {
+  buildScreen(id);
   const heading = document.getElementById(`${id}_title`);
   if (heading) heading.textContent = title;
 }
