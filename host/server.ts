@@ -130,7 +130,7 @@ export function buildApp(
     forceCloseConnections: true,
     // Long names reach the handlers, which refuse them; a shorter router limit would hand them to the
     // app's catch-all route, so the answer would depend on whether the app is built.
-    maxParamLength: 16 * 1024,
+    routerOptions: { maxParamLength: 16 * 1024 },
     http: {
       // Node times out a stalled body only while the headers limit is within the request limit; set
       // after the server is made, as the framework does, the request limit leaves node's 60 s for
