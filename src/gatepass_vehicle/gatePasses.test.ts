@@ -35,7 +35,7 @@ beforeEach(async () => {
     item('STK-1182', 'Infusion pump', '2 Nos'),
     item(null, 'Power adaptor', null),
     main(4102, { FIELD2: '<b>Rahul</b>', FIELD3: 'N' }),
-    main('4103"\\', { FIELD3: 'X' }),
+    main('4103"\\', { FIELD3: 'constructor' }),
     item('STK-7', null, '1'),
   ];
   app.host.reply('getGatePassRequestDetails.php', () => ({ gatePassRequestDetails: waiting }));

@@ -13,7 +13,10 @@ import { entriesOf, flatList, NO_REQUESTS, type EntryLook } from './flatList';
 const RETURNABLE_COLOURS: Record<string, string> = { R: 'returnable', N: 'not-returnable' };
 
 function returnableMark(value: unknown) {
-  const colour = typeof value === 'string' ? RETURNABLE_COLOURS[value] : undefined;
+  const colour =
+    typeof value === 'string' && Object.hasOwn(RETURNABLE_COLOURS, value)
+      ? RETURNABLE_COLOURS[value]
+      : undefined;
   return colour ? html` <span class=${`returnable-mark ${colour}`}>${value as string}</span>` : nothing;
 }
 

@@ -32,7 +32,7 @@ beforeEach(async () => {
     passenger('Anita Rao', 'Staff'),
     passenger('Joseph <i>Thomas</i>', null),
     main(7102, { FIELD4: 'One Way', FIELD12: null }),
-    main('7103', { FIELD4: 'Round trip' }),
+    main('7103', { FIELD4: 'toString' }),
   ];
   app.host.reply('getVehicleRequestDetails.php', () => ({ vehicleRequestDetails: waiting }));
   app.host.reply('updateVehicleRequest.php', { status: 'Request updated' });

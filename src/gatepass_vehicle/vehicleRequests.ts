@@ -28,7 +28,10 @@ function decisionIcon(number: unknown, decision: Decision) {
 
 const vehicleLook: EntryLook = {
   main: (row) => {
-    const mark = typeof row.FIELD4 === 'string' ? JOURNEY_MARKS[row.FIELD4] : undefined;
+    const kind = row.FIELD4;
+    // A kind such as "toString" is no journey.
+    const mark =
+      typeof kind === 'string' && Object.hasOwn(JOURNEY_MARKS, kind) ? JOURNEY_MARKS[kind] : undefined;
     return html`<div class="flat-title">
         <span class="flat-number">${asText(row.FIELD1)}</span>
         <span>${asText(row.FIELD2)}</span>
