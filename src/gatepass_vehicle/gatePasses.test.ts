@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
@@ -132,6 +133,17 @@ describe('gate pass requests', () => {
     expect(app.phone.confirms).toEqual(['Do you wish to approve Gate Pass : 4101 ?']);
     expect(app.host.requests.length).toBe(before);
     expect(entries()).toHaveLength(3);
+  });
+
+  it('a prompt that fails ends the tap quietly, and the next tap approves', async () => {
+    await openList();
+    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
+    approveButtons()[0]!.click();
+    await app.settle();
+    expect(app.host.requests.filter((r) => r.endpoint === 'updateGatePassRequest.php')).toHaveLength(0);
+    approveButtons()[0]!.click();
+    await app.settle();
+    expect(alerts()).toEqual(['Gate Pass approved']);
   });
 
   it('after the last approval shows the status, then "No Requests !", on the emptied screen', async () => {

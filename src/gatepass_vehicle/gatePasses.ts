@@ -4,6 +4,7 @@ import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { asText, listOf } from '../service/reply';
+import { runAction } from '../shell/action';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
@@ -40,7 +41,7 @@ const gatePassLook: EntryLook = {
       type="button"
       class="flat-icon approve-icon"
       aria-label=${`Approve Gate Pass ${asText(number)}`}
-      @click=${() => void acceptGatePassRequest(number)}
+      @click=${() => runAction(() => acceptGatePassRequest(number))}
     >
       ${glyph(0xe0d4)}
     </button>`,
