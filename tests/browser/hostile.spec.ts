@@ -1,6 +1,7 @@
 // A broken or hostile service host, seeded so that any failure can be replayed: every server field
-// carrying markup, every value a list nested thousands deep, replies of the wrong shape or beyond
-// decoding, on every endpoint the app calls; and a refusal whose message is far too long for the window.
+// carrying markup, every value a list nested thousands deep, every text ending in half of a character
+// pair, replies of the wrong shape or beyond decoding, on every endpoint the app calls; and a refusal
+// whose message is far too long for the window.
 // Replay a run with TAVELO_HOSTILE_SEED=<the seed printed>.
 import type { Page, Route } from '@playwright/test';
 import { demoEnv } from '../../build/settings.ts';
@@ -150,7 +151,7 @@ function cases(next: Random, kept: string[]): Case[] {
         ),
     },
     {
-      // JSON carries it as an escape; no address or Unicode text can hold it
+      // Half of a UTF-16 pair: JSON carries it as an escape, but no URI or UTF-8 text can hold it.
       label: 'every text ending in a lone surrogate',
       textsOdd: true,
       body: async (key, real) =>
