@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
@@ -35,7 +36,7 @@ beforeEach(async () => {
     item('STK-1182', 'Infusion pump', '2 Nos'),
     item(null, 'Power adaptor', null),
     main(4102, { FIELD2: '<b>Rahul</b>', FIELD3: 'N' }),
-    main('4103"\\', { FIELD3: 'X' }),
+    main('4103"\\', { FIELD3: 'constructor' }),
     item('STK-7', null, '1'),
   ];
   app.host.reply('getGatePassRequestDetails.php', () => ({ gatePassRequestDetails: waiting }));
@@ -132,6 +133,17 @@ describe('gate pass requests', () => {
     expect(app.phone.confirms).toEqual(['Do you wish to approve Gate Pass : 4101 ?']);
     expect(app.host.requests.length).toBe(before);
     expect(entries()).toHaveLength(3);
+  });
+
+  it('a prompt that fails ends the tap quietly, and the next tap approves', async () => {
+    await openList();
+    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
+    approveButtons()[0]!.click();
+    await app.settle();
+    expect(app.host.requests.filter((r) => r.endpoint === 'updateGatePassRequest.php')).toHaveLength(0);
+    approveButtons()[0]!.click();
+    await app.settle();
+    expect(alerts()).toEqual(['Gate Pass approved']);
   });
 
   it('after the last approval shows the status, then "No Requests !", on the emptied screen', async () => {

@@ -4,6 +4,7 @@ import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { asText, listOf } from '../service/reply';
+import { runAction } from '../shell/action';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
@@ -13,7 +14,10 @@ import { entriesOf, flatList, NO_REQUESTS, type EntryLook } from './flatList';
 const RETURNABLE_COLOURS: Record<string, string> = { R: 'returnable', N: 'not-returnable' };
 
 function returnableMark(value: unknown) {
-  const colour = typeof value === 'string' ? RETURNABLE_COLOURS[value] : undefined;
+  const colour =
+    typeof value === 'string' && Object.hasOwn(RETURNABLE_COLOURS, value)
+      ? RETURNABLE_COLOURS[value]
+      : undefined;
   return colour ? html` <span class=${`returnable-mark ${colour}`}>${value as string}</span>` : nothing;
 }
 
@@ -37,7 +41,7 @@ const gatePassLook: EntryLook = {
       type="button"
       class="flat-icon approve-icon"
       aria-label=${`Approve Gate Pass ${asText(number)}`}
-      @click=${() => void acceptGatePassRequest(number)}
+      @click=${() => runAction(() => acceptGatePassRequest(number))}
     >
       ${glyph(0xe0d4)}
     </button>`,

@@ -11,11 +11,12 @@ export const gatePassVehicleFeature: Feature = {
   menuCodes: {
     '10': () => {
       closeSideBar();
-      void getPendingGatePassRequests();
+      return getPendingGatePassRequests();
     },
     '11': () => {
-      void getVehicleRequests();
+      const loading = getVehicleRequests();
       closeSideBar();
+      return loading;
     },
   },
 };

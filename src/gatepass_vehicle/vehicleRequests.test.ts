@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import { getMenuPage } from '../shell/dispatch';
 import { getPreviousPage, setPreviousPage } from '../shell/navigation';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
@@ -32,7 +33,7 @@ beforeEach(async () => {
     passenger('Anita Rao', 'Staff'),
     passenger('Joseph <i>Thomas</i>', null),
     main(7102, { FIELD4: 'One Way', FIELD12: null }),
-    main('7103', { FIELD4: 'Round trip' }),
+    main('7103', { FIELD4: 'toString' }),
   ];
   app.host.reply('getVehicleRequestDetails.php', () => ({ vehicleRequestDetails: waiting }));
   app.host.reply('updateVehicleRequest.php', { status: 'Request updated' });
@@ -152,6 +153,17 @@ describe('vehicle requests', () => {
     expect(app.phone.confirms).toEqual(['Do you wish to reject request no : 7103 ?']);
     expect(app.host.requests.length).toBe(before);
     expect(entries()).toHaveLength(3);
+  });
+
+  it('a prompt that fails ends the tap quietly, and the next tap decides', async () => {
+    await openList();
+    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
+    icon('Reject request 7103').click();
+    await app.settle();
+    expect(app.host.requests.filter((r) => r.endpoint === 'updateVehicleRequest.php')).toHaveLength(0);
+    icon('Reject request 7103').click();
+    await app.settle();
+    expect(alerts()).toEqual(['Request updated']);
   });
 
   it('after the last decision shows the status, then "No Requests !", on the emptied screen', async () => {

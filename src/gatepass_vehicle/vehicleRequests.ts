@@ -4,6 +4,7 @@ import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { asText, listOf } from '../service/reply';
+import { runAction } from '../shell/action';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
@@ -20,7 +21,7 @@ function decisionIcon(number: unknown, decision: Decision) {
     type="button"
     class=${`flat-icon ${word}-icon`}
     aria-label=${`${word === 'approve' ? 'Approve' : 'Reject'} request ${asText(number)}`}
-    @click=${() => void acceptVehicleRequest(number, decision)}
+    @click=${() => runAction(() => acceptVehicleRequest(number, decision))}
   >
     ${glyph(decision === 'A' ? 0xe0d4 : 0x2715)}
   </button>`;
@@ -28,7 +29,10 @@ function decisionIcon(number: unknown, decision: Decision) {
 
 const vehicleLook: EntryLook = {
   main: (row) => {
-    const mark = typeof row.FIELD4 === 'string' ? JOURNEY_MARKS[row.FIELD4] : undefined;
+    const kind = row.FIELD4;
+    // A kind such as "toString" is no journey.
+    const mark =
+      typeof kind === 'string' && Object.hasOwn(JOURNEY_MARKS, kind) ? JOURNEY_MARKS[kind] : undefined;
     return html`<div class="flat-title">
         <span class="flat-number">${asText(row.FIELD1)}</span>
         <span>${asText(row.FIELD2)}</span>

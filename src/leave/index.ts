@@ -18,8 +18,9 @@ export const leaveFeature: Feature = {
   screens: leaveScreens,
   menuCodes: {
     '1': () => {
-      void getLeaveSubMenu();
+      const loading = getLeaveSubMenu();
       closeSideBar();
+      return loading;
     },
   },
   leaveMenuCodes: {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import { getPreviousPage } from '../shell/navigation';
 import { alerts, signIn, startTestApp, type, visibleScreen, type TestApp } from '../testing/harness';
 import { leaveSubmenuAction } from '../shell/dispatch';
@@ -206,6 +207,16 @@ describe('the cancel screen', () => {
     await app.settle();
     expect(app.phone.confirms[1]).toBe('Do you wish to cancel approved request no:417 ?');
     expect([alerts(), cancels()]).toEqual([['Please Enter Reason'], []]);
+  });
+
+  it('ends a tap whose prompt fails quietly, and the next tap asks again', async () => {
+    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
+    type('txt_cancel_reason_approved_1', 'not needed');
+    cancelButton('approved', 1).click();
+    await app.settle();
+    cancelButton('approved', 1).click();
+    await app.settle();
+    expect(app.phone.confirms).toEqual(['Do you wish to cancel approved request no:417 ?']);
   });
 
   it('sends the row with the reason exactly as typed, then shows the message and fetches both sections again', async () => {

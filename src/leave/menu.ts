@@ -61,11 +61,12 @@ export async function getLeaveSubMenu(): Promise<void> {
   activateScreen('leaveSubMenuPage');
 }
 
-export function openLeaveForm(): void {
-  void getLeaveFormDetails();
+export function openLeaveForm(): Promise<void> {
+  const loading = getLeaveFormDetails();
   activateScreen('leaveForm');
   setPreviousPage('leaveSubMenuPage');
   clearLeaveFormElement();
+  return loading;
 }
 
 export function openLeaveSummary(): void {

@@ -5,6 +5,7 @@ import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
+import { runAction } from '../shell/action';
 import { textOn } from '../ui/colour';
 import type { Queue } from './table';
 import './approvals.css';
@@ -73,7 +74,12 @@ export interface ActionLine {
 // A one-line field that still takes a line break, so remarks reach the server exactly as typed.
 function actionLine(action: ActionLine): TemplateResult {
   return html`<div class="card-actions">
-    <button type="button" class="card-decline" aria-label="Decline" @click=${() => action.decide('N')}>
+    <button
+      type="button"
+      class="card-decline"
+      aria-label="Decline"
+      @click=${() => runAction(() => action.decide('N'))}
+    >
       ${icon(0xe0fa)}
     </button>
     <textarea
@@ -87,7 +93,7 @@ function actionLine(action: ActionLine): TemplateResult {
       type="button"
       class="card-approve"
       aria-label=${action.approveLabel}
-      @click=${() => action.decide('Y')}
+      @click=${() => runAction(() => action.decide('Y'))}
     >
       ${icon(0xe0fb)}
     </button>

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
 import { leaveSubmenuAction } from '../shell/dispatch';
 import { getPreviousPage } from '../shell/navigation';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
@@ -257,6 +258,16 @@ describe('a decision', () => {
     await tap(button('leaveRequestsToSanction', 'Sanction'));
     expect([sent('doSanctionLeave.php'), alerts()]).toEqual([0, []]);
     expect(remarks('text_leave_sanction_remarks_1').value).toBe('Kept');
+  });
+
+  it('whose prompt fails ends quietly, and the next tap decides', async () => {
+    await sanctionQueue();
+    app.host.reply('doSanctionLeave.php', { status: 'success', message: 'ok' });
+    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
+    await tap(button('leaveRequestsToSanction', 'Decline'));
+    expect([sent('doSanctionLeave.php'), alerts()]).toEqual([0, []]);
+    await tap(button('leaveRequestsToSanction', 'Sanction'));
+    expect([sent('doSanctionLeave.php'), alerts()]).toEqual([1, ['ok']]);
   });
 
   it('approving with empty remarks sends the empty text', async () => {

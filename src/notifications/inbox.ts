@@ -4,6 +4,7 @@ import { glyph } from '../assets/icons';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { runAction } from '../shell/action';
 import { getMenuPage } from '../shell/dispatch';
 import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
@@ -26,7 +27,7 @@ function entry(row: Record<string, unknown>) {
         type="button"
         class="notice-accept"
         aria-label="Accept"
-        @click=${() => acceptNotification(row.MESSAGE_ID)}
+        @click=${() => runAction(() => acceptNotification(row.MESSAGE_ID))}
       >
         ${glyph(0xe0d4)}
       </button>

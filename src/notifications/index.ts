@@ -13,15 +13,15 @@ export const notificationsFeature: Feature = {
   menuCodes: {
     '9': () => {
       openScreen('profile');
-      void getProfileDetails();
+      return getProfileDetails();
     },
     '12': () => {
       openScreen('upComingEvents');
-      void getUpComingEvents();
+      return getUpComingEvents();
     },
     '15': () => {
       openScreen('notificationPage');
-      void getNotification();
+      return getNotification();
     },
   },
   onStart: startLiveNotificationTimer,

@@ -5,6 +5,7 @@ import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
 import { asText, listOf } from '../service/reply';
+import { runAction } from '../shell/action';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
@@ -16,13 +17,14 @@ let tapsHeardBy: Notifications | undefined;
 /** Starts the five-minute poll; a later start replaces the running timer. */
 export function startLiveNotificationTimer(): void {
   if (timer !== undefined) clearInterval(timer);
-  timer = setInterval(liveTick, LIVE_POLL_MS);
+  timer = setInterval(() => runAction(liveTick), LIVE_POLL_MS);
 }
 
-function liveTick(): void {
+function liveTick(): Promise<void> | undefined {
   if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
-    void getNotificationLive();
+    return getNotificationLive();
   }
+  return undefined;
 }
 
 export async function getNotificationLive(): Promise<void> {
@@ -45,14 +47,14 @@ export function showVLRAppLocalNotification(msgID: unknown): void {
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
   if (tapsHeardBy !== platform.notifications) {
     tapsHeardBy = platform.notifications;
-    platform.notifications.onTap(onLiveNoticeTap);
+    platform.notifications.onTap(() => runAction(onLiveNoticeTap));
   }
 }
 
 /** Whichever notice was tapped, the latest live message is the one accepted. */
-function onLiveNoticeTap(): void {
+function onLiveNoticeTap(): Promise<void> | undefined {
   const id = SessionStore.get('liveNotificationID');
-  if (id === undefined) return;
-  void platform.notifications.cancel(Number(id));
-  void acceptNotification(id);
+  if (id === undefined) return undefined;
+  runAction(() => platform.notifications.cancel(Number(id)));
+  return acceptNotification(id);
 }

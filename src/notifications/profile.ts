@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { runAction } from '../shell/action';
 import { area } from '../shell/screen';
 import { bandedTable, type Cell } from '../ui/table';
 import { asText, listOf } from '../service/reply';
@@ -21,7 +22,7 @@ function onOffSwitch(label: string, on: boolean, name: SwitchName): HTMLLabelEle
   caption.textContent = on ? 'ON' : 'OFF';
   box.addEventListener('change', () => {
     caption.textContent = box.checked ? 'ON' : 'OFF';
-    void enableOrDisableNotification(name, box);
+    runAction(() => enableOrDisableNotification(name, box));
   });
   const holder = document.createElement('label');
   holder.className = 'switch';

@@ -114,6 +114,17 @@ describe('employee search', () => {
     expect(mail.getAttribute('href')).toBe(`mailto:a.b%3Fcc%3Dx%26body%3Dy@${domain}`);
   });
 
+  it('an address that cannot be encoded is shown without a link, and the rest of the report with it', async () => {
+    app.host.reply(SEARCH.endpoint, { emp_search: [employee({ EMAIL: 'anita\ud800' }), employee()] });
+    await ask(app, SEARCH, 'nurs');
+    expect(visibleScreen()).toBe('employeeSearchReport');
+    const mails = [...document.querySelectorAll('#employeeSearchArea .directory-mail')];
+    expect(mails.map((m) => [m.textContent, m.querySelector('a') !== null])).toEqual([
+      [`anita\ud800@${domain}`, false],
+      [`anita.rao@${domain}`, true],
+    ]);
+  });
+
   it('nothing found: "No Details" over the emptied report, and back keeps the text', async () => {
     app.host.reply(SEARCH.endpoint, { emp_search: [employee()], dept_search: [] });
     await ask(app, SEARCH, 'nurs');

@@ -25,9 +25,17 @@ export function phoneLink(value: unknown): Node | string {
 export function mailLink(email: unknown): Node | string {
   const local = asText(email);
   if (local.trim() === '') return '';
+  const address = `${local}@${settings.staffMailDomain}`;
+  let href: string;
+  try {
+    href = `mailto:${encodeURIComponent(local.trim())}@${settings.staffMailDomain}`;
+  } catch {
+    // A text with half of a character pair cannot be encoded: no address to write to.
+    return address;
+  }
   const link = document.createElement('a');
-  link.href = `mailto:${encodeURIComponent(local.trim())}@${settings.staffMailDomain}`;
-  link.textContent = `${local}@${settings.staffMailDomain}`;
+  link.href = href;
+  link.textContent = address;
   return link;
 }
 

@@ -1,4 +1,5 @@
 // One employee's month: two day/shift pairs a line, from day 1 to the month's last day.
+import { asText } from '../service/reply';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 
@@ -16,8 +17,8 @@ export function lastDayOf(value: unknown): { days: number; month: string; year: 
 }
 
 function shiftOf(row: Record<string, unknown>, day: number): string {
-  const shift = row[`R${day}`];
-  return shift === null || shift === undefined || shift === '' ? '-' : String(shift);
+  const shift = asText(row[`R${day}`]);
+  return shift === '' ? '-' : shift;
 }
 
 /** The lines of the grid; an odd month ends with a line of its last day alone. */

@@ -14,8 +14,9 @@ export const rosterFeature: Feature = {
   screens: rosterScreens,
   menuCodes: {
     '4': () => {
-      void getDutyRosterSubmenu();
+      const loading = getDutyRosterSubmenu();
       closeSideBar();
+      return loading;
     },
   },
   backRows: {

@@ -268,16 +268,17 @@ describe('the month grid', () => {
       Array.from({ length: 14 }, (_, i) => [`${2 * i + 1}`, 'M', `${2 * i + 2}`, 'N']),
     ],
     [
-      'a day without a code shows "-"',
+      'a day without a readable code shows "-"',
       (() => {
-        const row = month(5, { 1: null, 2: '', 3: '<b>G</b>', 4: 7 });
+        const row = month(7, { 1: null, 2: '', 3: '<b>G</b>', 4: 7, 6: [['M']], 7: { R: 'M' } });
         delete row.R5;
         return row;
       })(),
       [
         ['1', '-', '2', '-'],
         ['3', '<b>G</b>', '4', '7'],
-        ['5', '-', '', ''],
+        ['5', '-', '6', '-'],
+        ['7', '-', '', ''],
       ],
     ],
   ])('%s', async (_case, row, lines) => {

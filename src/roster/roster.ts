@@ -4,6 +4,7 @@ import { callService, type Reply } from '../service/call';
 import { asText, listOf } from '../service/reply';
 import { SessionStore } from '../service/session';
 import { init_datepicker, monthField } from '../shell/datefield';
+import { runAction } from '../shell/action';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { runReport } from '../shell/report';
 import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
@@ -40,7 +41,7 @@ export async function getDutyRosterSubmenu(): Promise<void> {
         type="button"
         class="action roster-entry"
         data-code=${code}
-        @click=${() => showDutyRosterSubMenuPage(code, name)}
+        @click=${() => runAction(() => showDutyRosterSubMenuPage(code, name))}
       >
         ${name}
       </button>`;
@@ -74,14 +75,16 @@ function ownForm(menuCode: string, menuName: string): TemplateResult {
       id="btn_duty_roster_view"
       class="action"
       @click=${() =>
-        getDutyRosterViewReport(
-          menuCode,
-          menuName,
-          '',
-          '',
-          '',
-          'employeeSearch',
-          SessionStore.get('employeeName') ?? '',
+        runAction(() =>
+          getDutyRosterViewReport(
+            menuCode,
+            menuName,
+            '',
+            '',
+            '',
+            'employeeSearch',
+            SessionStore.get('employeeName') ?? '',
+          ),
         )}
     >
       View
@@ -100,7 +103,7 @@ function departmentForm(menuCode: string, menuName: string, departments: Reply[]
       type="button"
       id="btn_duty_roster_view"
       class="action"
-      @click=${() => getDutyRosterViewReportDept(menuCode, menuName)}
+      @click=${() => runAction(() => getDutyRosterViewReportDept(menuCode, menuName))}
     >
       View
     </button>`;
@@ -131,7 +134,7 @@ function employeeList(heading: string, employees: Reply[], open: (employee: Repl
     <div class="banded roster-employees">
       ${employees.map(
         (e) =>
-          html`<button type="button" class="roster-employee" @click=${() => open(e)}>
+          html`<button type="button" class="roster-employee" @click=${() => runAction(() => open(e))}>
             ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
           </button>`,
       )}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { platform, usePlatform } from '../platform';
 import { settings } from '../service/settings';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
@@ -56,6 +57,18 @@ describe('home news', () => {
     });
     expect(app.host.requests).toHaveLength(asked);
     expect(visibleScreen()).toBe('homePage');
+  });
+
+  it('ends a tap quietly when the viewer cannot open, and the next tap opens it', async () => {
+    app.host.reply('loadNews.php', JSON.stringify(NEWS));
+    await signIn(app);
+    const working = platform.browser;
+    usePlatform({ browser: { open: () => Promise.reject(new Error('no viewer')) } });
+    rows()[0]!.click();
+    await app.settle();
+    usePlatform({ browser: working });
+    rows()[0]!.click();
+    expect(app.phone.opened.map((o) => o.caption)).toEqual(['Back']);
   });
 
   it.each(['../../etc/passwd', 'a.pdf?file=/other', 'a&file=x.pdf', 'a.pdf#page=2', 'x%2F..%2Fy'])(

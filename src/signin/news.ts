@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { settings } from '../service/settings';
+import { runAction } from '../shell/action';
 import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
 
@@ -22,7 +23,7 @@ export function loadVLRNews(): void {
             html`<button
               type="button"
               class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'}
-              @click=${() => showPdf(asText(item.url))}
+              @click=${() => runAction(() => showPdf(asText(item.url)))}
             >
               ${asText(item.title)}
             </button>`,
@@ -38,6 +39,6 @@ function newsDocumentAddress(documentName: string): string {
   return `${settings.pdfViewerUrl}?file=${NEWS_DOCUMENT_PATH}${encodeURIComponent(documentName)}`;
 }
 
-export function showPdf(documentName: string): void {
-  void platform.browser.open(newsDocumentAddress(documentName), 'Back');
+export function showPdf(documentName: string): Promise<void> {
+  return platform.browser.open(newsDocumentAddress(documentName), 'Back');
 }

@@ -1,6 +1,7 @@
 // A broken or hostile service host, seeded so that any failure can be replayed: every server field
-// carrying markup, every value a list nested thousands deep, replies of the wrong shape or beyond
-// decoding, on every endpoint the app calls; and a refusal whose message is far too long for the window.
+// carrying markup, every value a list nested thousands deep, every text ending in half of a character
+// pair, replies of the wrong shape or beyond decoding, on every endpoint the app calls; and a refusal
+// whose message is far too long for the window.
 // Replay a run with TAVELO_HOSTILE_SEED=<the seed printed>.
 import type { Page, Route } from '@playwright/test';
 import { demoEnv } from '../../build/settings.ts';
@@ -125,6 +126,8 @@ interface Case {
   refusal?: string;
   /** Values of the host's own shape, only each value unreadable: the road's screen must still show. */
   shapeKept?: boolean;
+  /** Every value as the host sent it, only each text odd: the road's screen must still show. */
+  textsOdd?: boolean;
 }
 
 function cases(next: Random, kept: string[]): Case[] {
@@ -144,6 +147,16 @@ function cases(next: Random, kept: string[]): Case[] {
       body: async (key, real) =>
         encodeRequest(
           rewrite(await real(), () => NESTED, kept, 3),
+          key,
+        ),
+    },
+    {
+      // Half of a UTF-16 pair: JSON carries it as an escape, but no URI or UTF-8 text can hold it.
+      label: 'every text ending in a lone surrogate',
+      textsOdd: true,
+      body: async (key, real) =>
+        encodeRequest(
+          rewrite(await real(), (v) => JSON.stringify(typeof v === 'string' ? `${v}\ud800` : v), kept),
           key,
         ),
     },
@@ -194,6 +207,45 @@ async function tile(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** Opens a child entry of the side menu, opening its section first when it is closed. */
+async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
+  await page.locator('#btn_menu').click();
+  const child = page.locator('#menuArea .menu-child').getByRole('button', { name: entry, exact: true });
+  if (!(await child.isVisible())) {
+    await page.locator('#menuArea').getByRole('button', { name: section, exact: true }).click();
+  }
+  await child.click();
+}
+
+/** The host's last month as yyyy-mm: the one month whose attendance the seed has processed. */
+function lastMonth(): string {
+  const today = localParts(new Date());
+  const first = new Date(Date.UTC(today.year, today.month - 2, 1));
+  return `${first.getUTCFullYear()}-${String(first.getUTCMonth() + 1).padStart(2, '0')}`;
+}
+
+async function rosterEntry(page: Page, name: string): Promise<void> {
+  await chooseMenu(page, 'Duty Roster');
+  await page.locator('#dutyRosterArea').getByRole('button', { name }).click();
+  await expect(page.locator('#dutyRosterSubPage_title')).toHaveText(name);
+}
+
+/** The department entry's form with Cardiology chosen. */
+async function cardiology(page: Page): Promise<void> {
+  await rosterEntry(page, 'Department Duty Roster');
+  const form = page.locator('#dutyRosterSubPage');
+  await form.getByLabel('Select Department').selectOption({ label: 'Cardiology' });
+  await form.getByRole('button', { name: 'View' }).click();
+}
+
+/** A tap on the approve button of a queue's first card, the prompt accepted. */
+async function approveFirst(page: Page, name: string, screen: string, approve: string): Promise<void> {
+  await tile(page, name);
+  const card = page.locator(`#${screen} .leave-card`).first();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await card.getByRole('button', { name: approve, exact: true }).click();
+}
+
 async function registerFirstStep(page: Page): Promise<void> {
   await page.locator('#btn_register').click();
   await page.locator('#text_register_emp_code').fill('10001');
@@ -208,6 +260,8 @@ interface Road {
   name?: string;
   /** Starts on the login screen rather than signed in. */
   open?: boolean;
+  /** The demo account signed in; 10001 when absent. */
+  account?: string;
   /** Whether the reply's texts are put on show; some calls only store what comes back. */
   shown?: boolean;
   /** Members left as the host sent them; a reply whose status is its message rewrites that too. */
@@ -343,6 +397,217 @@ const ROADS: Road[] = [
     },
   },
   {
+    endpoint: 'getSalaryDetails.php',
+    screen: 'salaryReport',
+    async go(page) {
+      await chooseMenu(page, 'Salary');
+      await page.locator('#btn_get_salary_details').click();
+    },
+  },
+  {
+    endpoint: 'getIncomeTaxDetails.php',
+    screen: 'incomeTaxReport',
+    async go(page) {
+      await chooseMenu(page, 'Income Tax');
+      await page.locator('#btn_get_income_tax_details').click();
+    },
+  },
+  {
+    endpoint: 'getReimbursementDetails.php',
+    screen: 'reimbursementDetailsReport',
+    async go(page) {
+      await chooseChild(page, 'Reimbursement', 'Reimbursement Details');
+      await page.locator('#btn_reimbersment_details_fyear').click();
+    },
+  },
+  {
+    endpoint: 'getReimbursementDependentDetails.php',
+    screen: 'reimbursementDetailsReport',
+    async go(page) {
+      await chooseChild(page, 'Reimbursement', 'Dependent Details');
+      await page.locator('#btn_reimbersment_dependent_details_fyear').click();
+    },
+  },
+  {
+    endpoint: 'getAttendanceProcessDetails.php',
+    screen: 'reportAttendanceShortage',
+    async go(page) {
+      await chooseMenu(page, 'Attendance Shortage');
+      await page.locator('#text_attendance_shortage_month_and_year + input.picker').fill(lastMonth());
+      await page.locator('#btn_get_attendance_shortage_details').click();
+    },
+  },
+  {
+    endpoint: 'getHolidayDetails.php',
+    screen: 'holidayListReport',
+    async go(page) {
+      await chooseMenu(page, 'Holidays');
+      await page.locator('#btn_show_holiday_list').click();
+    },
+  },
+  {
+    endpoint: 'getEmpDeptSearchDetails.php',
+    screen: 'employeeSearchReport',
+    async go(page) {
+      await chooseMenu(page, 'Employee Search');
+      await page.locator('#text_employee_search').fill('cardio');
+      await page.locator('#btn_employee_search').click();
+    },
+  },
+  {
+    endpoint: 'getDutyRosterSubMenu.php',
+    screen: 'dutyRoster',
+    go: (page) => chooseMenu(page, 'Duty Roster'),
+  },
+  {
+    endpoint: 'getDutyRosterEmployeeDept.php',
+    account: '10004',
+    screen: 'dutyRosterSubPage',
+    go: (page) => rosterEntry(page, 'Department Duty Roster'),
+  },
+  { endpoint: 'getDutyRosterDept.php', account: '10004', screen: 'dutyRosterEmployeeList', go: cardiology },
+  {
+    endpoint: 'getDutyRosterEmployee.php',
+    screen: 'dutyRosterReport',
+    // The last day sets the grid's length; without it there is no month to draw.
+    kept: [...KEPT, 'LAST_DAY'],
+    async go(page) {
+      await rosterEntry(page, 'My Duty Roster');
+      await page.locator('#dutyRosterSubPage').getByRole('button', { name: 'View' }).click();
+    },
+  },
+  {
+    endpoint: 'getLeaveListToForward.php',
+    account: '10002',
+    screen: 'leaveRequestsToForward',
+    go: (page) => tile(page, 'Forward Leave'),
+  },
+  {
+    endpoint: 'doForwardLeave.php',
+    account: '10002',
+    screen: 'leaveRequestsToForward',
+    refuses: true,
+    reply: { status: 'success', message: 'Leave request forwarded. Request No: 1' },
+    go: (page) => approveFirst(page, 'Forward Leave', 'leaveRequestsToForward', 'Forward'),
+  },
+  {
+    endpoint: 'getLeaveForwardCancelList.php',
+    account: '10002',
+    screen: 'cancelLeaveRequestsToForward',
+    go: (page) => tile(page, 'Forward Cancel Leave'),
+  },
+  {
+    endpoint: 'doForwardCancelLeave.php',
+    account: '10002',
+    screen: 'cancelLeaveRequestsToForward',
+    refuses: true,
+    reply: { status: 'success', message: 'Cancellation request forwarded. Request No: 1' },
+    go: (page) => approveFirst(page, 'Forward Cancel Leave', 'cancelLeaveRequestsToForward', 'Forward'),
+  },
+  {
+    endpoint: 'getLeaveListToRecommend.php',
+    account: '10003',
+    screen: 'leaveRequestsToRecommend',
+    go: (page) => tile(page, 'Recommend Leave'),
+  },
+  {
+    endpoint: 'doRecommendLeave.php',
+    account: '10003',
+    screen: 'leaveRequestsToRecommend',
+    refuses: true,
+    reply: { status: 'success', message: 'Leave request recommended. Request No: 1' },
+    go: (page) => approveFirst(page, 'Recommend Leave', 'leaveRequestsToRecommend', 'Recommend'),
+  },
+  {
+    endpoint: 'getLeaveRecommendCancelList.php',
+    account: '10003',
+    screen: 'cancelLeaveRequestsToRecommend',
+    go: (page) => tile(page, 'Recommend Cancel Leave'),
+  },
+  {
+    endpoint: 'doRecommendCancelLeave.php',
+    account: '10003',
+    screen: 'cancelLeaveRequestsToRecommend',
+    refuses: true,
+    reply: { status: 'success', message: 'Cancellation request recommended. Request No: 1' },
+    go: (page) => approveFirst(page, 'Recommend Cancel Leave', 'cancelLeaveRequestsToRecommend', 'Recommend'),
+  },
+  {
+    endpoint: 'getLeaveListToSanction.php',
+    account: '10004',
+    screen: 'leaveRequestsToSanction',
+    go: (page) => tile(page, 'Sanction Leave'),
+  },
+  {
+    endpoint: 'doSanctionLeave.php',
+    account: '10004',
+    screen: 'leaveRequestsToSanction',
+    refuses: true,
+    reply: { status: 'success', message: 'Leave sanctioned. Request No: 1', warn_message: 'Low balance' },
+    go: (page) => approveFirst(page, 'Sanction Leave', 'leaveRequestsToSanction', 'Sanction'),
+  },
+  {
+    endpoint: 'getLeaveSanctionCancelList.php',
+    account: '10004',
+    screen: 'cancelLeaveRequestsToSanction',
+    go: (page) => tile(page, 'Sanction Cancel Leave'),
+  },
+  {
+    endpoint: 'doSanctionCancelLeave.php',
+    account: '10004',
+    screen: 'cancelLeaveRequestsToSanction',
+    refuses: true,
+    reply: { status: 'success', message: 'Cancellation sanctioned. Request No: 1', warn_message: null },
+    go: (page) => approveFirst(page, 'Sanction Cancel Leave', 'cancelLeaveRequestsToSanction', 'Sanction'),
+  },
+  {
+    endpoint: 'getOthersrejectedLeaveList.php',
+    account: '10004',
+    screen: 'rejectedleaveOthers',
+    go: (page) => tile(page, 'Rejected Leave Others'),
+  },
+  {
+    endpoint: 'getGatePassRequestDetails.php',
+    account: '10004',
+    screen: 'gatePassRequestApproval',
+    // A main row opens each entry; rows without one belong to none.
+    kept: [...KEPT, 'FIELD0'],
+    go: (page) => chooseMenu(page, 'Gate Pass'),
+  },
+  {
+    endpoint: 'updateGatePassRequest.php',
+    account: '10004',
+    screen: 'gatePassRequestApproval',
+    refuses: true,
+    reply: { status: 'Gate Pass 4101 approved' },
+    kept: ['session_status'],
+    async go(page) {
+      await chooseMenu(page, 'Gate Pass');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Approve Gate Pass 4101' }).click();
+    },
+  },
+  {
+    endpoint: 'getVehicleRequestDetails.php',
+    account: '10004',
+    screen: 'vehicleRequestApproval',
+    kept: [...KEPT, 'FIELD0'],
+    go: (page) => chooseMenu(page, 'Vehicle Requests'),
+  },
+  {
+    endpoint: 'updateVehicleRequest.php',
+    account: '10004',
+    screen: 'vehicleRequestApproval',
+    refuses: true,
+    reply: { status: 'Vehicle request 7102 rejected' },
+    kept: ['session_status'],
+    async go(page) {
+      await chooseMenu(page, 'Vehicle Requests');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Reject request 7102' }).click();
+    },
+  },
+  {
     endpoint: 'getNotifications.php',
     screen: 'notificationPage',
     go: (page) => chooseMenu(page, 'Notifications'),
@@ -453,7 +718,7 @@ async function ready(page: Page, demo: DemoHost, road: Road): Promise<void> {
     await page.locator('#innerPage .screen:not([hidden]) .hdr-home button').click();
     await expect(home).toBeVisible();
   } else {
-    await signIn(page, demo);
+    await signIn(page, demo, road.account);
   }
 }
 
@@ -490,9 +755,9 @@ for (const road of ROADS) {
         ).toBe(true);
       }
       if (c.silent) await expect(page.getByRole('alertdialog'), what).toHaveCount(0);
-      if (c.shapeKept && road.screen) {
+      if ((c.shapeKept || c.textsOdd) && road.screen) {
         await expect(page.locator(`#${road.screen}`), `${what}: its screen`).toBeVisible();
-        if (road.shown !== false) {
+        if (c.shapeKept && road.shown !== false) {
           const shown = await page.locator(`#${road.screen}, #alerts`).allInnerTexts();
           expect(shown.join('\n'), `${what}: "-" for the values`).toContain('-');
         }
