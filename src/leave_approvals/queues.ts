@@ -98,16 +98,10 @@ export async function decideOn(
   await openQueue(queue);
 }
 
-type Decision = (
-  action: 'Y' | 'N',
-  reqNo: unknown,
-  leaveYear: unknown,
-  leaveEcode: unknown,
-  leaveSubCode: unknown,
-  leaveCode: unknown,
-  leaveNoDays: unknown,
-  slNo: number,
-) => Promise<void>;
+/** A decision of one queue: `decideOn` with the queue given. */
+type Decision = Parameters<typeof decideOn> extends [Queue, ...infer Rest]
+  ? (...args: Rest) => Promise<void>
+  : never;
 
 /** A queue's two named operations: the one that opens and reloads it, and one decision. */
 export function operationsOf(queue: Queue): [open: () => Promise<void>, decide: Decision] {
