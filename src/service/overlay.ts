@@ -1,6 +1,7 @@
 // The busy overlay: a plain show and hide, no count of running requests.
 
-const NORMAL_TOP = 85;
+/** Below the main header and the screen header, which stay usable: 85 px at the normal text size. */
+export const NORMAL_TOP = 'calc(var(--header) + var(--screen-header))';
 
 function layer(): HTMLElement | null {
   return document.getElementById('busyOverlay');
@@ -17,5 +18,5 @@ export function ajaxComplete(): void {
 /** Screens without a header (login, registration) let the overlay cover the whole window. */
 export function setOverlayTop(full: boolean): void {
   const el = layer();
-  if (el) el.style.top = `${full ? 0 : NORMAL_TOP}px`;
+  if (el) el.style.top = full ? '0px' : NORMAL_TOP;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../service/session';
+import { NORMAL_TOP } from '../service/overlay';
 import {
   alerts,
   click,
@@ -62,7 +63,7 @@ describe('registration step 1', () => {
     });
     await step1();
     expect(during).toBe('0px shown');
-    expect([overlay.style.top, overlay.hidden]).toEqual(['85px', true]);
+    expect([overlay.style.top, overlay.hidden]).toEqual([NORMAL_TOP, true]);
     const sent = app.host.last('register_step1.php')!;
     expect(sent.text).toBe(
       `{"ecode":10001,"password":"pw\\"\\\\1","uuid":"${DEVICE_ID}","app_code":"75","app_version":"1.0.0","mobile_no":"9000010001"}`,
