@@ -99,9 +99,8 @@ export async function decideOn(
 }
 
 /** A decision of one queue: `decideOn` with the queue given. */
-type Decision = Parameters<typeof decideOn> extends [Queue, ...infer Rest]
-  ? (...args: Rest) => Promise<void>
-  : never;
+type Decision =
+  Parameters<typeof decideOn> extends [Queue, ...infer Rest] ? (...args: Rest) => Promise<void> : never;
 
 /** A queue's two named operations: the one that opens and reloads it, and one decision. */
 export function operationsOf(queue: Queue): [open: () => Promise<void>, decide: Decision] {
