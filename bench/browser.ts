@@ -2,7 +2,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium';
-import { median, table } from './measure';
+import { builtAndDrawn, table } from './measure';
 
 /** Bundles one bench page entry into a script that sets `window[name]`. */
 export async function bundle(entry: URL, name: string): Promise<string> {
@@ -86,13 +86,7 @@ export async function compareDom<R extends DomSamples>(bench: DomComparison<R>):
         ),
       [bench.global, bench.args] as const,
     )) as R;
-    const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
-    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = [
-      at(r.samples.ours, 0),
-      at(r.samples.ours, 1),
-      at(r.samples.bare, 0),
-      at(r.samples.bare, 1),
-    ];
+    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = builtAndDrawn(r.samples);
     const shown = (ms: number) => (ms * (bench.scale ?? 1)).toFixed(1);
     const extra = bench.extra;
     console.log(

@@ -1,6 +1,7 @@
 // Runs inside the browser: the holiday list as the report draws it, beside a bare DocumentFragment
 // of the same table.
 import { holidayTable } from '../src/reports/holidayTable';
+import { bareTable } from './bare';
 
 const ROWS = 5000;
 const TYPES = ['Gazetted', 'Restricted', null];
@@ -10,27 +11,8 @@ const rows = Array.from({ length: ROWS }, (_, i) => ({
   HDAY_DESCRIPTION: `Holiday number ${i + 1}`,
 }));
 
-function bareTable(): HTMLTableElement {
-  const table = document.createElement('table');
-  const head = table.createTHead().insertRow();
-  for (const title of ['HDay', 'Type', 'Description']) {
-    const th = document.createElement('th');
-    th.textContent = title;
-    head.append(th);
-  }
-  const fragment = document.createDocumentFragment();
-  for (const row of rows) {
-    const tr = document.createElement('tr');
-    for (const value of [row.HDAY, row.TYPE ?? '-', row.HDAY_DESCRIPTION]) {
-      const td = document.createElement('td');
-      td.textContent = value;
-      tr.append(td);
-    }
-    fragment.append(tr);
-  }
-  table.createTBody().append(fragment);
-  return table;
-}
+const bareRows = rows.map((row) => [row.HDAY, row.TYPE ?? '-', row.HDAY_DESCRIPTION]);
+const bare = () => bareTable(['HDay', 'Type', 'Description'], bareRows);
 
 /** Builds the table, puts it in place of the last one and waits for layout: [built, drawn] in ms. */
 function draw(area: HTMLElement, build: () => HTMLTableElement): [number, number] {
@@ -47,7 +29,7 @@ export function run(rounds: number) {
   const samples = { ours: [] as number[][], bare: [] as number[][] };
   for (let i = -3; i < rounds; i++) {
     const a = draw(area, () => holidayTable(rows));
-    const b = draw(area, bareTable);
+    const b = draw(area, bare);
     if (i < 0) continue;
     samples.ours.push(a);
     samples.bare.push(b);

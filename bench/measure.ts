@@ -25,3 +25,12 @@ export function table(rows: string[][]): string {
     .map((r) => r.map((cell, c) => (c ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!))).join('  '))
     .join('\n');
 }
+
+/** The medians of [built, drawn] samples: ours built, ours drawn, bare built, bare drawn. */
+export function builtAndDrawn(samples: {
+  ours: number[][];
+  bare: number[][];
+}): [number, number, number, number] {
+  const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
+  return [at(samples.ours, 0), at(samples.ours, 1), at(samples.bare, 0), at(samples.bare, 1)];
+}

@@ -1,6 +1,7 @@
 // Runs inside Chromium: the report table renderer beside a bare DocumentFragment of the same table, each
 // timed from the start of the build to the frame that shows it.
 import { bandedTable } from '../src/ui/table';
+import { bareTable } from './bare';
 
 const ROWS = 5000;
 const rows = Array.from({ length: ROWS }, (_, i) => [
@@ -8,28 +9,7 @@ const rows = Array.from({ length: ROWS }, (_, i) => [
   i % 2 ? 'OUT' : 'IN',
 ]);
 
-function bareTable(): HTMLTableElement {
-  const table = document.createElement('table');
-  table.className = 'report-table';
-  const head = table.createTHead().insertRow();
-  for (const title of ['DATE', 'IN/OUT']) {
-    const th = document.createElement('th');
-    th.textContent = title;
-    head.append(th);
-  }
-  const fragment = document.createDocumentFragment();
-  for (const row of rows) {
-    const tr = document.createElement('tr');
-    for (const value of row) {
-      const td = document.createElement('td');
-      td.textContent = value;
-      tr.append(td);
-    }
-    fragment.append(tr);
-  }
-  table.createTBody().append(fragment);
-  return table;
-}
+const bare = () => bareTable(['DATE', 'IN/OUT'], rows, 'report-table');
 
 const ours = () => bandedTable(rows, { header: ['DATE', 'IN/OUT'], widths: ['50%', '50%'] });
 
@@ -64,7 +44,7 @@ export async function run(rounds: number) {
   for (let i = -3; i < rounds; i++) {
     const order = i % 2 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const);
     for (const side of order) {
-      const sample = await draw(side === 'ours' ? ours : bareTable);
+      const sample = await draw(side === 'ours' ? ours : bare);
       if (i >= 0) samples[side].push(sample);
     }
   }

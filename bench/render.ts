@@ -2,7 +2,7 @@
 // DocumentFragment, in Chromium; then the heap and the detached nodes after 200 loads beside after 20.
 import { readFileSync } from 'node:fs';
 import { benchPage, bundle, launch } from './browser';
-import { median, table } from './measure';
+import { builtAndDrawn, table } from './measure';
 
 const ROUNDS = 15;
 
@@ -59,13 +59,7 @@ export async function renderBench(): Promise<void> {
     const after20 = await memoryAfter(20);
     const after200 = await memoryAfter(180);
 
-    const at = (list: number[][], i: number) => median(list.map((s) => s[i]!));
-    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = [
-      at(r.samples.ours, 0),
-      at(r.samples.ours, 1),
-      at(r.samples.bare, 0),
-      at(r.samples.bare, 1),
-    ];
+    const [oursBuilt, oursDrawn, bareBuilt, bareDrawn] = builtAndDrawn(r.samples);
     const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
     console.log(
       `median of ${ROUNDS} rounds, alternating order, collected before each; "drawn": to the next frame`,
