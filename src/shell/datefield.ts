@@ -1,6 +1,8 @@
 // Date fields (dd/mm/yyyy) and month fields (yyyy-mm): read-only texts filled through the
-// platform's own picker, which lies invisibly over the field so that a tap opens it.
+// platform's own picker, which lies invisibly over the field so that a tap opens it. Where the
+// engine has no month input, month fields have a chooser of their own.
 import { html, type TemplateResult } from 'lit-html';
+import { bindMonthChooser, lacksMonthInput, openMonthChooser } from './monthchooser';
 
 const pad = (n: number | string) => String(n).padStart(2, '0');
 
@@ -37,6 +39,10 @@ export function init_datepicker(field: HTMLInputElement): void {
   const chooser = picker(field);
   if (!chooser || bound.has(chooser)) return;
   bound.add(chooser);
+  if (lacksMonthInput(chooser)) {
+    bindMonthChooser(field, chooser);
+    return;
+  }
   chooser.addEventListener('focus', () => {
     chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
   });
@@ -63,6 +69,7 @@ export function init_datepicker(field: HTMLInputElement): void {
 export function mydatepicker(fieldId: string): void {
   const field = document.getElementById(fieldId);
   if (!(field instanceof HTMLInputElement)) return;
+  if (field.getAttribute('aria-haspopup') === 'dialog') return openMonthChooser(field);
   const chooser = picker(field);
   if (!chooser) return;
   chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
