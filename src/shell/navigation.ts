@@ -21,17 +21,26 @@ export function setPreviousPage(value: string): void {
   previousPage = value;
 }
 
-/** Shows one screen: its container becomes the visible one, every other screen is hidden. */
-export function activateScreen(id: ScreenId): void {
+/** Where each screen was scrolled to when it was last hidden, for back to return there. */
+const places = new Map<string, number>();
+
+/**
+ * Shows one screen: its container becomes the visible one, every other screen is hidden. A screen
+ * opens at its top; back (`keepPlace`) brings one back where the user left it.
+ */
+export function activateScreen(id: ScreenId, keepPlace = false): void {
   const screen = document.getElementById(id);
   if (!screen?.classList.contains('screen')) return;
   buildScreen(id);
+  const shownBefore = document.querySelector<HTMLElement>('.container:not([hidden]) .screen:not([hidden])');
+  if (shownBefore && shownBefore !== screen) places.set(shownBefore.id, window.scrollY);
   const container = screen.closest('.container');
   for (const other of document.querySelectorAll('.container'))
     other.toggleAttribute('hidden', other !== container);
   for (const other of container?.querySelectorAll('.screen') ?? [])
     other.toggleAttribute('hidden', other !== screen);
   currentScreen = id;
+  if (shownBefore !== screen) window.scrollTo(0, keepPlace ? (places.get(id) ?? 0) : 0);
   // A focus left on the screen just hidden goes to the new screen's title.
   if (focusLost()) focusScreenTitle();
 }
@@ -48,7 +57,7 @@ export function goToPreviousPage(): void {
   if (previousPage === '') return;
   const row = registry().backRows.get(previousPage);
   if (row) runAction(row);
-  else activateScreen(previousPage as ScreenId);
+  else activateScreen(previousPage as ScreenId, true);
 }
 
 export function goToHomePage(): void {

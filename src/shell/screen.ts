@@ -1,5 +1,6 @@
 // What a feature declares for each of its screens; the shell draws the frame around it.
 import { html, type TemplateResult } from 'lit-html';
+import { fitBoxWords } from '../ui/fit';
 
 /**
  * The screen ids of the app. Each feature adds its own ids here (a module augmentation beside its
@@ -113,5 +114,8 @@ export function setFieldValue(id: string, value: string): void {
 export function setScreenTitle(id: ScreenId, title: string): void {
   buildScreen(id);
   const heading = document.getElementById(`${id}_title`);
-  if (heading) heading.textContent = title;
+  if (heading) {
+    heading.textContent = title;
+    fitBoxWords(heading, '');
+  }
 }

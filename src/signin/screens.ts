@@ -1,7 +1,14 @@
 import { html } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { fitBoxWords } from '../ui/fit';
 import { glyph } from '../assets/icons';
 import logo from '../assets/logo.svg';
 import { signedInScreen, type Screen } from '../shell/screen';
+
+/** The heading steps its font down where its one word is wider than a narrow phone at large text. */
+const fitTitle = (title?: Element) => {
+  if (title instanceof HTMLElement) fitBoxWords(title, '');
+};
 
 declare module '../shell/screen' {
   interface ScreenIds {
@@ -53,7 +60,7 @@ export const signinScreens: Screen[] = [
     backKeyExits: true,
     content: () =>
       html`<div class="registration">
-        <h1>Registration</h1>
+        <h1 ${ref(fitTitle)}>Registration</h1>
         <label
           >Employee Code :
           <input
@@ -94,7 +101,7 @@ export const signinScreens: Screen[] = [
     backKeyExits: true,
     content: () =>
       html`<div class="registration">
-        <h1>Registration</h1>
+        <h1 ${ref(fitTitle)}>Registration</h1>
         <label
           >Enter OTP :
           <input
