@@ -1,5 +1,5 @@
 // The six approval queues as data: one row each, all that tells one queue from another.
-import type { EndpointName } from '../service/endpoints';
+import type { ObjectEndpoint } from '../service/contract';
 import type { ScreenId } from '../shell/screen';
 import type { DialogLine } from './card';
 import {
@@ -15,10 +15,10 @@ export interface Queue {
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;
-  list: EndpointName;
+  list: ObjectEndpoint;
   /** The reply member that holds the rows. */
   member: string;
-  decision: EndpointName;
+  decision: ObjectEndpoint;
   /** The named operation of one decision. */
   decide: string;
   /** Which of `leaveReqNo` and `leaveAction` goes first. */
