@@ -1,7 +1,9 @@
 // The demo service host: the built app at "/", the service endpoints, the news documents, the viewer.
 import { existsSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -104,15 +106,24 @@ function registerApp(app: FastifyInstance, appDir: string): void {
     );
     return;
   }
-  void app.register(fastifyStatic, {
-    root: appDir,
-    prefix: '/',
-    cacheControl: false,
-    setHeaders(res, path) {
-      // Bundled files carry a content hash in their names; everything else is looked at again.
-      const hashed = /[\\/]assets[\\/]/.test(path);
-      res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    },
+  // The app's files go out compressed, as from any production web server; the service replies keep
+  // the form the institute's server gives them, so the compression stays within this scope.
+  void app.register(async (files) => {
+    await files.register(compress, {
+      encodings: ['br', 'gzip'],
+      // Compressed on each request: a middle quality costs little time for nearly the smallest files.
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    await files.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Bundled files carry a content hash in their names; everything else is looked at again.
+        const hashed = /[\\/]assets[\\/]/.test(path);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   });
 }
 
