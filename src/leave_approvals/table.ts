@@ -1,6 +1,6 @@
 // The six approval queues as data: one row each, all that tells one queue from another.
 import type { EndpointName } from '../service/endpoints';
-import type { ScreenId } from '../shell/screen';
+import type { AreaScreenId } from '../shell/screen';
 import type { DialogLine } from './card';
 import {
   CANCEL_FORWARD_LAYOUT,
@@ -11,7 +11,7 @@ import {
 } from './dialogs';
 
 export interface Queue {
-  screen: ScreenId;
+  screen: AreaScreenId;
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;

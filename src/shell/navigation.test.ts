@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { buildRegistry, RegistryError } from './registry';
 import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
-import { areaScreen, type ScreenId } from './screen';
+import { areaScreen, type AreaScreenId, type ScreenId } from './screen';
 
 /** A tap on the back button in the header of the screen on show. */
 function tapBack(): void {
@@ -96,7 +96,7 @@ describe('the hardware back key', () => {
 });
 
 describe('the registries', () => {
-  const screen = (id: ScreenId) => areaScreen(id, 'A', false);
+  const screen = (id: AreaScreenId) => areaScreen(id, 'A', false);
   it.each([
     [
       'a screen id',

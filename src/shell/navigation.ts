@@ -2,7 +2,15 @@
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { runAction } from './action';
-import { buildScreen, HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
+import {
+  buildScreen,
+  HOME_SCREEN,
+  LOGIN_SCREEN,
+  setFieldValue,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
 let currentScreen: ScreenId = LOGIN_SCREEN;
@@ -37,10 +45,13 @@ export function activateScreen(id: ScreenId): void {
 }
 
 /** A main-menu entry's screen, with its fields filled afresh. */
-export function openScreen(id: ScreenId, fields: Record<string, string> = {}): void {
+export function openScreen<S extends ScreenId>(
+  id: S,
+  fields: Partial<Record<ScreenIds[S] & string, string>> = {},
+): void {
   activateScreen(id);
   closeSideBar();
-  for (const [field, value] of Object.entries(fields)) setFieldValue(field, value);
+  for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
 /** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
