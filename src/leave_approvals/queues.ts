@@ -8,8 +8,8 @@ import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { present } from '../ui/leaveBlock';
-import { cardList, queueCard, type Row } from './card';
-import type { Queue } from './table';
+import { cardList, queueCard } from './card';
+import type { Queue, Row } from './types';
 
 /**
  * Shows the screen at once, emptied, then draws the list member of the reply. A reply without its
