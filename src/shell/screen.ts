@@ -10,11 +10,6 @@ export interface ScreenIds {}
 
 export type ScreenId = keyof ScreenIds & string;
 
-/** The screen shown at start and after the session ends. */
-export const LOGIN_SCREEN = 'uib_page_2' satisfies ScreenId;
-/** The screen of the header's home button. */
-export const HOME_SCREEN = 'homePage' satisfies ScreenId;
-
 export interface Screen {
   id: ScreenId;
   /** `mainpage`: the login container; `innerPage`: the signed-in one, with headers. */
