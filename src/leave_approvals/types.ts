@@ -1,6 +1,6 @@
 // What the queue table, the cards and the dialog layouts all speak of; kept apart from each of them so
 // that none needs another's module for its types.
-import type { EndpointName } from '../service/endpoints';
+import type { ObjectEndpoint } from '../service/contract';
 import type { AreaScreenId } from '../shell/screen';
 
 export type Row = Record<string, unknown>;
@@ -17,10 +17,10 @@ export interface Queue {
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;
-  list: EndpointName;
+  list: ObjectEndpoint;
   /** The reply member that holds the rows. */
   member: string;
-  decision: EndpointName;
+  decision: ObjectEndpoint;
   /** The named operation of one decision. */
   decide: string;
   /** Which of `leaveReqNo` and `leaveAction` goes first. */

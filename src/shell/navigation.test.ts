@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import type { Feature } from './feature';
 import { buildRegistry, RegistryError } from './registry';
 import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
 import { areaScreen, type AreaScreenId, type ScreenId } from './screen';
@@ -97,7 +98,7 @@ describe('the hardware back key', () => {
 
 describe('the registries', () => {
   const screen = (id: AreaScreenId) => areaScreen(id, 'A', false);
-  it.each([
+  it.each<[string, Feature[]]>([
     [
       'a screen id',
       [
@@ -138,6 +139,13 @@ describe('the registries', () => {
       [
         { name: 'a', numericFields: ['f'] },
         { name: 'a', numericFields: ['f'] },
+      ],
+    ],
+    [
+      'the login screen, even another one',
+      [
+        { name: 'a', loginScreen: 'uib_page_2' },
+        { name: 'b', loginScreen: 'homePage' },
       ],
     ],
   ])('refuse %s given twice, naming both features', (_what, features) => {

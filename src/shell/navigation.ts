@@ -2,22 +2,20 @@
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { runAction } from './action';
-import {
-  buildScreen,
-  HOME_SCREEN,
-  LOGIN_SCREEN,
-  setFieldValue,
-  type ElementId,
-  type ScreenId,
-  type ScreenIds,
-} from './screen';
+import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
 import { closeSideBar } from './sidebar';
 
-let currentScreen: ScreenId = LOGIN_SCREEN;
+let currentScreen: ScreenId | null = null;
 let previousPage = '';
 
-export function getCurrentScreen(): ScreenId {
+export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
+}
+
+/** At start: the first screen is in view and nothing is remembered to go back to. */
+export function startNavigation(first: ScreenId | null): void {
+  currentScreen = first;
+  previousPage = '';
 }
 
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */
@@ -63,6 +61,7 @@ export function goToPreviousPage(): void {
 }
 
 export function goToHomePage(): void {
-  activateScreen(HOME_SCREEN);
+  const home = registry().homeScreen;
+  if (home) activateScreen(home);
   for (const hook of registry().onHome) runAction(hook);
 }

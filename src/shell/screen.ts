@@ -17,11 +17,6 @@ export type ElementId = ScreenIds[ScreenId] & string;
 /** A screen whose one content area is `<id>Area`. */
 export type AreaScreenId = { [S in ScreenId]: `${S}Area` extends ScreenIds[S] ? S : never }[ScreenId];
 
-/** The screen shown at start and after the session ends. */
-export const LOGIN_SCREEN = 'uib_page_2' satisfies ScreenId;
-/** The screen of the header's home button. */
-export const HOME_SCREEN = 'homePage' satisfies ScreenId;
-
 export interface Screen {
   id: ScreenId;
   /** `mainpage`: the login container; `innerPage`: the signed-in one, with headers. */

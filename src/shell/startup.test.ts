@@ -35,6 +35,8 @@ const rejecting = () => Promise.reject(new Error('handler'));
 
 const FEATURE: Feature = {
   name: 'test',
+  loginScreen: 'uib_page_2',
+  homeScreen: 'homePage',
   screens: [login, later, signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`)],
   buttons: {
     btn_first: faulty,
