@@ -31,6 +31,14 @@ declare module '../shell/screen' {
   }
 }
 
+declare module '../shell/navigation' {
+  interface BackTargets {
+    /** Its back row fetches the leave menu again. */
+    leaveSubMenuPage: true;
+    leaveDetails: true;
+  }
+}
+
 const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>

@@ -43,7 +43,7 @@ const FEATURE: Feature = {
     btn_later: () => void taps.push('later'),
   },
   menuCodes: { '1': faulty, '2': rejecting },
-  backRows: { back: rejecting },
+  backRows: { dutyRoster: rejecting },
   numericFields: ['digits'],
 };
 
@@ -94,7 +94,7 @@ describe('work that fails', () => {
     document.getElementById('btn_first')!.click();
     getMenuPage('1');
     getMenuPage('2');
-    setPreviousPage('back');
+    setPreviousPage('dutyRoster');
     goToPreviousPage();
     await new Promise((done) => setTimeout(done, 0));
     activateScreen('profile');
