@@ -128,6 +128,7 @@ async function call<E extends EndpointName>(
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
   const uuid = SessionStore.get('uuid') ?? '';
+  const session = SessionStore.session();
   const key = signedIn ? uuid : settings.passPhrase;
   const request = JSON.stringify(signedIn ? { ...identity(rule), ...members } : members);
 
@@ -165,6 +166,8 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
+    if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;
     const decoded = decodeThird(value, rule.third);
     return ofShape(decoded, rule.reply) ? (decoded as ReplyOf<E>) : undefined;
