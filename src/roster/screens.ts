@@ -3,10 +3,11 @@ import './roster.css';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    dutyRoster: true;
-    dutyRosterSubPage: true;
-    dutyRosterReport: true;
-    dutyRosterEmployeeList: true;
+    dutyRoster: 'dutyRosterArea';
+    /** Its fields are drawn by the roster entry that opens it. */
+    dutyRosterSubPage: 'dutyRosterSubPageArea' | 'txt_duty_roster_month_and_year';
+    dutyRosterReport: 'dutyRosterReportArea';
+    dutyRosterEmployeeList: 'dutyRosterEmployeeListArea';
   }
 }
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import type { Feature } from './feature';
 import { buildRegistry, RegistryError } from './registry';
 import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
-import { areaScreen, type ScreenId } from './screen';
+import { areaScreen, type AreaScreenId, type ScreenId } from './screen';
 
 /** A tap on the back button in the header of the screen on show. */
 function tapBack(): void {
@@ -96,8 +97,8 @@ describe('the hardware back key', () => {
 });
 
 describe('the registries', () => {
-  const screen = (id: ScreenId) => areaScreen(id, 'A', false);
-  it.each([
+  const screen = (id: AreaScreenId) => areaScreen(id, 'A', false);
+  it.each<[string, Feature[]]>([
     [
       'a screen id',
       [
@@ -138,6 +139,13 @@ describe('the registries', () => {
       [
         { name: 'a', numericFields: ['f'] },
         { name: 'a', numericFields: ['f'] },
+      ],
+    ],
+    [
+      'the login screen, even another one',
+      [
+        { name: 'a', loginScreen: 'uib_page_2' },
+        { name: 'b', loginScreen: 'homePage' },
       ],
     ],
   ])('refuse %s given twice, naming both features', (_what, features) => {
