@@ -1,7 +1,11 @@
 // The deployment check against the demo host: as it stands, with another pass phrase, and behind a
 // relay that spoils one reply. The relay also reads the session id, so the output can be searched for it.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { onTestFinished, describe, expect, it } from 'vitest';
 import { startHost } from '../host/server';
@@ -55,13 +59,11 @@ async function relay(target: string, hostPass: string, sessionIds: string[], spo
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean } = {}): Promise<Run> {
-  const hostPass = options.hostPass ?? PASS;
-  const sessionIds: string[] = [];
-  const origin = await relay(await host(hostPass), hostPass, sessionIds, options.spoil);
+/** Runs the command against the service at `origin`. */
+async function runCheck(origin: string, extra: { env?: Record<string, string>; json?: boolean } = {}) {
   const child = spawn(
     'node_modules/.bin/tsx',
-    ['scripts/check-service.ts', ...(options.json ? ['--json'] : [])],
+    ['scripts/check-service.ts', ...(extra.json ? ['--json'] : [])],
     {
       env: {
         PATH: process.env.PATH,
@@ -72,6 +74,7 @@ async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean
         TAVELO_CHECK_CODE: '10004',
         TAVELO_CHECK_PASSWORD: PASSWORD,
         TAVELO_CHECK_DEVICE: DEVICE,
+        ...extra.env,
       },
     },
   );
@@ -79,7 +82,48 @@ async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean
   child.stdout.on('data', (c: Buffer) => (output += c.toString()));
   child.stderr.on('data', (c: Buffer) => (output += c.toString()));
   const code = await new Promise<number | null>((done) => child.on('close', done));
-  return { lines: output.split('\n').filter(Boolean), output, code, sessionIds };
+  return { lines: output.split('\n').filter(Boolean), output, code };
+}
+
+async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean } = {}): Promise<Run> {
+  const hostPass = options.hostPass ?? PASS;
+  const sessionIds: string[] = [];
+  const origin = await relay(await host(hostPass), hostPass, sessionIds, options.spoil);
+  return { ...(await runCheck(origin, { json: options.json ?? false })), sessionIds };
+}
+
+/** A certificate for `name`, made by openssl, and an https server on loopback that holds it. */
+async function httpsWith(name: string): Promise<{ origin: string; certificate: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavelo-tls-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  const [key, certificate] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '30',
+      '-keyout',
+      key,
+      '-out',
+      certificate,
+      '-subj',
+      `/CN=${name}`,
+      '-addext',
+      `subjectAltName=DNS:${name}`,
+    ],
+    { stdio: 'ignore' },
+  );
+  const server = createHttpsServer({ key: readFileSync(key), cert: readFileSync(certificate) }, (_q, res) => {
+    res.writeHead(404).end('Not found');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  onTestFinished(() => new Promise<void>((done) => server.close(() => done())));
+  return { origin: `https://localhost:${(server.address() as AddressInfo).port}`, certificate };
 }
 
 function expectNoSecret(run: Run): void {
@@ -168,6 +212,33 @@ describe('npm run check-service', { timeout: 60_000 }, () => {
     expect(run.lines).toContainEqual(expect.stringMatching(line));
     expect(run.output).not.toContain('31415926');
     expectNoSecret(run);
+  });
+
+  it.each([
+    {
+      what: 'an untrusted self-signed one',
+      name: 'localhost',
+      trusted: false,
+      line: /^✘ TLS certificate: the certificate is self-signed/,
+    },
+    {
+      what: 'one for another name',
+      name: 'other.test',
+      trusted: true,
+      line: /^✘ TLS certificate: the certificate is not valid for this host name/,
+    },
+    {
+      what: 'a trusted one for the name',
+      name: 'localhost',
+      trusted: true,
+      line: /^✔ TLS certificate: valid for localhost until \d{4}-\d\d-\d\d/,
+    },
+  ])('holds the certificate to the host name: $what', async ({ name, trusted, line }) => {
+    const { origin, certificate } = await httpsWith(name);
+    const run = await runCheck(origin, trusted ? { env: { NODE_EXTRA_CA_CERTS: certificate } } : {});
+    expect(run.lines).toContainEqual(expect.stringMatching(/^✔ Host answers: localhost:\d+$/));
+    expect(run.lines).toContainEqual(expect.stringMatching(line));
+    expect(run.code).toBe(1);
   });
 
   it('gives the same as JSON', async () => {

@@ -59,6 +59,9 @@ function loginFailure(outcome: Extract<Exchange, { ok: false }>): string {
   if (outcome.status === 400) {
     return `${words}: the server could not read the request, which the app encrypts under the pass phrase; ${LIKELY_PASS_PHRASE}`;
   }
+  if ((outcome.status ?? 0) >= 300 && (outcome.status ?? 0) < 400) {
+    return `${words}: the server sends the request elsewhere; give the address it leads to`;
+  }
   if ((outcome.status ?? 0) >= 500) return `${words}: the server failed on the request; see its own log`;
   return words;
 }
