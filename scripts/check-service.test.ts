@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { onTestFinished, describe, expect, it } from 'vitest';
 import { startHost } from '../host/server';
 import { decodeReply, encodeRequest } from '../src/service/envelope';
+import { READS } from './check-service/reads';
 
 const PASS = 'Tv7demo2Kq9Xz';
 const PASSWORD = 'demo1234';
@@ -137,32 +138,32 @@ const reseal =
     endpoint === only ? encodeRequest(JSON.stringify(change(await decodeReply(body, key))), sealKey) : body;
 
 describe('npm run check-service', { timeout: 60_000 }, () => {
-  it('passes every check against the demo host, and prints no secret', async () => {
-    const run = await check();
-    expect(run.code).toBe(0);
-    expect(run.sessionIds).toHaveLength(1);
-    const checks = run.lines.filter((l) => /^[✔✘–] /.test(l));
-    expect(checks.filter((l) => l.startsWith('✘'))).toEqual([]);
-    for (const name of [
-      'Host answers',
-      'Login.php',
-      'loadNews.php',
-      'getHolidayDetails.php',
-      'getLeaveListToSanction.php',
-      'Viewer page',
-      'News document',
-      'logout.php',
-    ]) {
-      expect(checks).toContainEqual(expect.stringMatching(new RegExp(`^✔ ${name.replace('.', '\\.')}:`)));
+  it('passes every check against the demo host for staff and each officer, and prints no secret', async () => {
+    const sessionIds: string[] = [];
+    const origin = await relay(await host(), PASS, sessionIds);
+    const fitted = new Set<string>();
+    for (const code of ['10001', '10002', '10003', '10004']) {
+      const run = await runCheck(origin, { env: { TAVELO_CHECK_CODE: code } });
+      expect(run.code, run.output).toBe(0);
+      const checks = run.lines.filter((l) => /^[✔✘–] /.test(l));
+      expect(checks.filter((l) => l.startsWith('✘'))).toEqual([]);
+      // Skipped only what this host has no use for: a certificate, and what the account's menus lack.
+      for (const skipped of checks.filter((l) => l.startsWith('–'))) {
+        expect(skipped).toMatch(
+          /^– (TLS certificate: plain http on loopback|\w+\.php: not in this account's \w+ menu)/,
+        );
+      }
+      for (const l of checks) if (l.startsWith('✔')) fitted.add(l.slice(2, l.indexOf(': ')));
+      expect(run.lines.at(-1)).toMatch(/^All checks passed: \d+ passed, 0 failed, \d+ skipped/);
+      for (const secret of [PASSWORD, PASS, DEVICE, ...sessionIds]) expect(run.output).not.toContain(secret);
     }
-    // Skipped only what this host has no use for: a certificate, and the other officers' queues.
-    for (const skipped of checks.filter((l) => l.startsWith('–'))) {
-      expect(skipped).toMatch(
-        /^– (TLS certificate: plain http on loopback|getLeave\w+\.php: not in this account's leave menu)/,
-      );
+    expect(sessionIds).toHaveLength(4);
+    // Between them, every reply the check reads came and fitted the contract.
+    const reads = READS.map((r) => (r.use ? `${r.endpoint} (${r.use})` : r.endpoint));
+    expect(reads.filter((name) => !fitted.has(name))).toEqual([]);
+    for (const name of ['Host answers', 'Login.php', 'Viewer page', 'News document', 'logout.php']) {
+      expect(fitted).toContain(name);
     }
-    expect(run.lines.at(-1)).toMatch(/^All checks passed: \d+ passed, 0 failed, \d+ skipped/);
-    expectNoSecret(run);
   });
 
   it('says that the pass phrase likely differs when the host has another one', async () => {
