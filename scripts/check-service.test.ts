@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { onTestFinished, describe, expect, it } from 'vitest';
 import { startHost } from '../host/server';
 import { decodeReply, encodeRequest } from '../src/service/envelope';
+import { checkService } from './check-service/command';
 import { READS } from './check-service/reads';
 
 const PASS = 'Tv7demo2Kq9Xz';
@@ -60,29 +61,37 @@ async function relay(target: string, hostPass: string, sessionIds: string[], spo
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** Runs the command against the service at `origin`. */
-async function runCheck(origin: string, extra: { env?: Record<string, string>; json?: boolean } = {}) {
-  const child = spawn(
-    'node_modules/.bin/tsx',
-    ['scripts/check-service.ts', ...(extra.json ? ['--json'] : [])],
-    {
-      env: {
-        PATH: process.env.PATH,
-        TAVELO_SERVICE_BASE_URL: `${origin}${SERVICE}`,
-        TAVELO_PDF_VIEWER_URL: `${origin}/docviewer/`,
-        TAVELO_PASS_PHRASE: PASS,
-        TAVELO_STAFF_MAIL_DOMAIN: 'velorin.example',
-        TAVELO_CHECK_CODE: '10004',
-        TAVELO_CHECK_PASSWORD: PASSWORD,
-        TAVELO_CHECK_DEVICE: DEVICE,
-        ...extra.env,
-      },
-    },
-  );
+/**
+ * Runs the command against the service at `origin`: in this process, or as its own process where the
+ * exit code of the real command, or a trust store set at its start, is what is tested.
+ */
+async function runCheck(
+  origin: string,
+  extra: { env?: Record<string, string>; json?: boolean; spawned?: boolean } = {},
+) {
+  const args = extra.json ? ['--json'] : [];
+  const env = {
+    PATH: process.env.PATH,
+    TAVELO_SERVICE_BASE_URL: `${origin}${SERVICE}`,
+    TAVELO_PDF_VIEWER_URL: `${origin}/docviewer/`,
+    TAVELO_PASS_PHRASE: PASS,
+    TAVELO_STAFF_MAIL_DOMAIN: 'velorin.example',
+    TAVELO_CHECK_CODE: '10004',
+    TAVELO_CHECK_PASSWORD: PASSWORD,
+    TAVELO_CHECK_DEVICE: DEVICE,
+    ...extra.env,
+  };
   let output = '';
-  child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-  child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-  const code = await new Promise<number | null>((done) => child.on('close', done));
+  let code: number | null;
+  if (extra.spawned) {
+    const child = spawn('node_modules/.bin/tsx', ['scripts/check-service.ts', ...args], { env });
+    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
+    code = await new Promise<number | null>((done) => child.on('close', done));
+  } else {
+    const write = (text: string) => (output += `${text}\n`);
+    code = await checkService(args, env, { out: write, err: write });
+  }
   return { lines: output.split('\n').filter(Boolean), output, code };
 }
 
@@ -90,7 +99,10 @@ async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean
   const hostPass = options.hostPass ?? PASS;
   const sessionIds: string[] = [];
   const origin = await relay(await host(hostPass), hostPass, sessionIds, options.spoil);
-  return { ...(await runCheck(origin, { json: options.json ?? false })), sessionIds };
+  return {
+    ...(await runCheck(origin, { json: options.json ?? false, spawned: options.json ?? false })),
+    sessionIds,
+  };
 }
 
 /** A certificate for `name`, made by openssl, and an https server on loopback that holds it. */
@@ -236,13 +248,27 @@ describe('npm run check-service', { timeout: 60_000 }, () => {
     },
   ])('holds the certificate to the host name: $what', async ({ name, trusted, line }) => {
     const { origin, certificate } = await httpsWith(name);
-    const run = await runCheck(origin, trusted ? { env: { NODE_EXTRA_CA_CERTS: certificate } } : {});
+    const run = await runCheck(
+      origin,
+      trusted ? { env: { NODE_EXTRA_CA_CERTS: certificate }, spawned: true } : {},
+    );
     expect(run.lines).toContainEqual(expect.stringMatching(/^✔ Host answers: localhost:\d+$/));
     expect(run.lines).toContainEqual(expect.stringMatching(line));
     expect(run.code).toBe(1);
   });
 
-  it('gives the same as JSON', async () => {
+  it('does not start without a test account, and asks no terminal for a password that cannot be typed', async () => {
+    const write = (text: string) => (output += text);
+    let output = '';
+    expect(await checkService([], { TAVELO_CHECK_CODE: '' }, { out: write, err: write })).toBe(2);
+    expect(output).toContain('TAVELO_CHECK_CODE is not set');
+    output = '';
+    const noPassword = { TAVELO_CHECK_CODE: '10001' };
+    expect(await checkService([], noPassword, { out: write, err: write })).toBe(2);
+    expect(output).toContain('set TAVELO_CHECK_PASSWORD, or run on a terminal');
+  });
+
+  it('gives the same as JSON, from the command itself', async () => {
     const run = await check({ json: true });
     const report = JSON.parse(run.output) as {
       ok: boolean;
