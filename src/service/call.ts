@@ -7,16 +7,14 @@ import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
 import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
-import { requestText } from './request';
-
-export const TIME_LIMIT_MS = 60_000;
+import { requestText, TIME_LIMIT_MS } from './request';
 
 // The envelope, its hashing and the reply contract are not needed to show the login screen: they
 // load with the first call.
 const codecs = () => Promise.all([import('./envelope'), import('./layers')]);
 
 export type { Reply, ReplyOf };
-export { jsonNumber } from './request';
+export { jsonNumber, TIME_LIMIT_MS } from './request';
 
 export interface CallOptions {
   variant?: Variant;
@@ -94,6 +92,7 @@ async function call<E extends EndpointName>(
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
   const uuid = SessionStore.get('uuid') ?? '';
+  const session = SessionStore.session();
   const key = signedIn ? uuid : settings.passPhrase;
   const request = requestText(rule, members, {
     employeeCode: SessionStore.get('employeeCode'),
@@ -135,6 +134,8 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
+    if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;
     return openLayers(endpoint, value) as ReplyOf<E> | undefined;
   } catch {

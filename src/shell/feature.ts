@@ -1,4 +1,5 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
+import type { BackTarget } from './navigation';
 import type { Screen, ScreenId } from './screen';
 
 /** A tap's or a code's work; a returned promise is not waited for. */
@@ -12,7 +13,7 @@ export interface Feature {
   /** Leave-menu codes ("1.1" to "1.14"). */
   leaveMenuCodes?: Readonly<Record<string, Action>>;
   /** `$previouspage` values whose back step is more than showing the screen of that id. */
-  backRows?: Readonly<Record<string, Action>>;
+  backRows?: Readonly<Partial<Record<BackTarget, Action>>>;
   /** Button ids and what a tap on each does. */
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */

@@ -103,6 +103,8 @@ export function mountFrame(
     onBuilt(section);
     screen.onBuilt?.(section);
   };
-  useScreenBuilder({ one: build, rest: () => [...waiting.keys()].forEach(build) });
+  const holders = new Map<string, string>();
+  for (const screen of screens) for (const id of screen.holds ?? []) holders.set(id, screen.id);
+  useScreenBuilder({ one: build, holding: (id) => build(holders.get(id) ?? '') });
   if (first) build(first);
 }
