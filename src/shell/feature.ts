@@ -1,6 +1,5 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
-import type { BackTarget } from './navigation';
-import type { Screen, ScreenId } from './screen';
+import type { BackTarget, Screen, ScreenId } from './screen';
 
 /** A tap's or a code's work; a returned promise is not waited for. */
 export type Action = () => unknown;
