@@ -23,6 +23,31 @@ describe('the built app', () => {
     expect((await fetch(`${t.host.url}/assets/missing.js`)).status).toBe(404);
   });
 
+  it('goes out compressed to a browser that accepts it, and whole to one that does not', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'tavelo-app-'));
+    onTestFinished(() => rm(dir, { recursive: true, force: true }));
+    await mkdir(join(dir, 'assets'));
+    const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(', ')}];\n`;
+    await writeFile(join(dir, 'index.html'), '<!doctype html><title>Tavelo</title>');
+    await writeFile(join(dir, 'assets', 'index-a1b2c3.js'), script);
+    const t = await testHost({ appDir: dir });
+    const address = `${t.host.url}/assets/index-a1b2c3.js`;
+
+    for (const [accepted, sent] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      const got = await fetch(address, { headers: { 'accept-encoding': accepted } });
+      expect(got.headers.get('content-encoding')).toBe(sent);
+      expect(got.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      // fetch undoes the compression, so the text is the file's own
+      expect(await got.text()).toBe(script);
+    }
+    const plain = await fetch(address, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(script);
+  });
+
   it('when it is not built, "/" says how to build it', async () => {
     const t = await testHost({ appDir: join(tmpdir(), 'tavelo-no-such-dir') });
     const page = await fetch(`${t.host.url}/`);

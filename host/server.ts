@@ -1,7 +1,9 @@
 // The demo service host: the built app at "/", the service endpoints, the news documents, the viewer.
 import { existsSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -15,7 +17,6 @@ import { punchingFeature } from './features/punching';
 import { reportsFeature } from './features/reports';
 import { rosterFeature } from './features/roster';
 import { signinFeature } from './features/signin';
-import { registerLiveMessage } from './live';
 import { findNewsDocument, NEWS_PATH } from './news';
 import { collectEndpoints, endpointName, serveCall, type Endpoint } from './protocol';
 import { answerBrokenConnection, endText, HOST_HEADERS, sendText } from './replies';
@@ -105,20 +106,30 @@ function registerApp(app: FastifyInstance, appDir: string): void {
     );
     return;
   }
-  void app.register(fastifyStatic, {
-    root: appDir,
-    prefix: '/',
-    cacheControl: false,
-    setHeaders(res, path) {
-      // Bundled files carry a content hash in their names; everything else is looked at again.
-      const hashed = /[\\/]assets[\\/]/.test(path);
-      res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    },
+  // The app's files go out compressed, as from any production web server; the service replies keep
+  // the form the institute's server gives them, so the compression stays within this scope.
+  void app.register(async (files) => {
+    await files.register(compress, {
+      encodings: ['br', 'gzip'],
+      // Compressed on each request: a middle quality costs little time for nearly the smallest files.
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    await files.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Bundled files carry a content hash in their names; everything else is looked at again.
+        const hashed = /[\\/]assets[\\/]/.test(path);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   });
 }
 
 export function buildApp(
   ctx: HostContext,
+  features: readonly Feature[],
   endpoints: Map<string, Endpoint>,
   appDir: string,
   requestTimeout = REQUEST_TIMEOUT_MS,
@@ -165,7 +176,7 @@ export function buildApp(
   });
   registerService(app, ctx, endpoints);
   registerViewer(app, ctx);
-  registerLiveMessage(app, ctx);
+  for (const feature of features) feature.routes?.(app, ctx);
   registerApp(app, appDir);
   return app;
 }
@@ -186,7 +197,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   try {
     const endpoints = collectEndpoints(FEATURES);
     await prepareDatabase(ctx, FEATURES);
-    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
+    app = buildApp(ctx, FEATURES, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 0, host });
     const { port } = app.server.address() as AddressInfo;

@@ -2,7 +2,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
-import type { EndpointName } from '../service/endpoints';
+import type { ObjectEndpoint } from '../service/contract';
 import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
 import { tap } from '../ui/tap';
@@ -39,7 +39,7 @@ function fillArea(id: string, content: TemplateResult | typeof nothing): void {
 /** Shows the screen at once (emptying the areas named), then fills it when the reply comes. */
 async function showList(
   screen: ScreenId,
-  endpoint: EndpointName,
+  endpoint: ObjectEndpoint,
   emptyFirst: string[],
   fill: (reply: Reply) => void,
 ): Promise<void> {
@@ -52,7 +52,7 @@ async function showList(
 
 interface OwnList {
   screen: ScreenId;
-  endpoint: EndpointName;
+  endpoint: ObjectEndpoint;
   /** The reply member that holds the rows. */
   member: string;
   /** Emptied before the call rather than when the reply comes. */
