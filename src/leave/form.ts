@@ -34,6 +34,13 @@ export const F = {
   suffixedTo: 'text_leave_form_suffixed_to',
 } as const;
 
+/** The form's element ids: every name of F but those of its two radio groups. */
+export type LeaveFormId = Exclude<(typeof F)[keyof typeof F], typeof F.fnAn | typeof F.intimation>;
+
+export const LEAVE_FORM_IDS = Object.values(F).filter(
+  (id): id is LeaveFormId => id !== F.fnAn && id !== F.intimation,
+);
+
 export interface LeaveFormState {
   /** The selected type's code as received; empty until one is set. */
   type: string;
@@ -56,8 +63,8 @@ export function formState(): LeaveFormState {
   return state;
 }
 
-const show = (id: string, shown: boolean) => void (area(id).hidden = !shown);
-const input = (id: string) => area(id) as HTMLInputElement;
+const show = (id: LeaveFormId, shown: boolean) => void (area(id).hidden = !shown);
+const input = (id: LeaveFormId) => area(id) as HTMLInputElement;
 const select = () => area(F.toWhome) as HTMLSelectElement;
 
 export function chosenRadio(name: string): string {

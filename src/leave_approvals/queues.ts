@@ -5,7 +5,7 @@ import { callService, type Reply } from '../service/call';
 import type { ObjectEndpoint } from '../service/contract';
 import { asText, listOf } from '../service/reply';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue, type ScreenId } from '../shell/screen';
+import { area, fieldValue, type AreaScreenId, type ElementId } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { present } from '../ui/leaveBlock';
 import { cardList, queueCard } from './card';
@@ -16,7 +16,7 @@ import type { Queue, Row } from './types';
  * list leaves the area empty; emptying before drawing keeps nothing typed into the replaced cards.
  */
 export async function showList(
-  screen: ScreenId,
+  screen: AreaScreenId,
   endpoint: ObjectEndpoint,
   member: string,
   draw: (row: Row, slNo: number) => TemplateResult,
@@ -67,7 +67,7 @@ export async function decideOn(
 ): Promise<void> {
   const word = action === 'Y' ? queue.word : 'cancel';
   if (!(await platform.app.confirm(`Do you wish to ${word} request no:${asText(reqNo)} ?`))) return;
-  const remarks = fieldValue(`${queue.remarksId}${slNo}`);
+  const remarks = fieldValue(`${queue.remarksId}${slNo}` as ElementId);
   if (action === 'N' && remarks === '') {
     showAlert('Alert', queue.refusal);
     return;

@@ -1,7 +1,7 @@
 // What the queue table, the cards and the dialog layouts all speak of; kept apart from each of them so
 // that none needs another's module for its types.
 import type { ObjectEndpoint } from '../service/contract';
-import type { ScreenId } from '../shell/screen';
+import type { AreaScreenId } from '../shell/screen';
 
 export type Row = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export interface DialogLine {
 }
 
 export interface Queue {
-  screen: ScreenId;
+  screen: AreaScreenId;
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;

@@ -63,6 +63,7 @@ async function call<E extends EndpointName>(
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
   const uuid = SessionStore.get('uuid') ?? '';
+  const session = SessionStore.session();
   const key = signedIn ? uuid : settings.passPhrase;
   const request = requestText(rule, members, {
     employeeCode: SessionStore.get('employeeCode'),
@@ -104,6 +105,8 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
+    if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;
     return openLayers(endpoint, value) as ReplyOf<E> | undefined;
   } catch {
