@@ -5,7 +5,7 @@ import { callService, type Reply } from '../service/call';
 import type { ListedBy, ObjectEndpoint } from '../service/contract';
 import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
@@ -130,7 +130,12 @@ function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
     entryDate(row),
     html`<div class="cancel-line">
       <input id=${reasonFieldId(kind, slNo)} type="text" maxlength="160" placeholder="reason" />
-      <button type="button" class="cancel-icon" aria-label="Cancel request" @click=${() => runAction(cancel)}>
+      <button
+        type="button"
+        class="cancel-icon"
+        aria-label="Cancel request"
+        @click=${tap('actionCancelAppliedApprovedLeave', cancel)}
+      >
         ${glyph(0xe0d4)}
       </button>
     </div>`,

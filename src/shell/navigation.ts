@@ -1,19 +1,18 @@
 // Which screen shows, and where the header's back and home buttons lead.
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
-import { runAction } from './action';
-import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
+import { run } from '../ui/tap';
+import {
+  buildScreen,
+  setFieldValue,
+  type BackTarget,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
-/**
- * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
- * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
- * module augmentation), so that a mistyped back target fails the type check.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BackTargets {}
-
-export type BackTarget = keyof BackTargets & string;
+export type { BackTarget };
 
 let currentScreen: ScreenId | null = null;
 let previousPage: BackTarget | '' = '';
@@ -62,16 +61,21 @@ export function openScreen<S extends ScreenId>(
   for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
-/** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
-export function goToPreviousPage(): void {
-  if (previousPage === '') return;
+/**
+ * Follows `$previouspage`: a feature's back row where it has one, else the screen of that id.
+ * Gives back what the row's work returns, so a tap can tell whether it still runs.
+ */
+export function goToPreviousPage(): unknown {
+  if (previousPage === '') return undefined;
   const row = registry().backRows.get(previousPage);
-  if (row) runAction(row);
-  else activateScreen(previousPage as ScreenId);
+  if (row) return row();
+  activateScreen(previousPage as ScreenId);
+  return undefined;
 }
 
-export function goToHomePage(): void {
+/** Settles once every home hook's work has ended. */
+export function goToHomePage(): Promise<void> {
   const home = registry().homeScreen;
   if (home) activateScreen(home);
-  for (const hook of registry().onHome) runAction(hook);
+  return Promise.all(registry().onHome.map((hook) => run('home hook', hook))).then(() => {});
 }
