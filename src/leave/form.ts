@@ -1,5 +1,6 @@
 // The leave form: its initial values, the type bar, and the sections that the type and dates call for.
 import { callService } from '../service/call';
+import { tap } from '../ui/tap';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { hideModal, showModal } from '../ui/dialog';
 import { fitWords } from '../ui/fit';
@@ -33,6 +34,13 @@ export const F = {
   suffixedTo: 'text_leave_form_suffixed_to',
 } as const;
 
+/** The form's element ids: every name of F but those of its two radio groups. */
+export type LeaveFormId = Exclude<(typeof F)[keyof typeof F], typeof F.fnAn | typeof F.intimation>;
+
+export const LEAVE_FORM_IDS = Object.values(F).filter(
+  (id): id is LeaveFormId => id !== F.fnAn && id !== F.intimation,
+);
+
 export interface LeaveFormState {
   /** The selected type's code as received; empty until one is set. */
   type: string;
@@ -55,8 +63,8 @@ export function formState(): LeaveFormState {
   return state;
 }
 
-const show = (id: string, shown: boolean) => void (area(id).hidden = !shown);
-const input = (id: string) => area(id) as HTMLInputElement;
+const show = (id: LeaveFormId, shown: boolean) => void (area(id).hidden = !shown);
+const input = (id: LeaveFormId) => area(id) as HTMLInputElement;
 const select = () => area(F.toWhome) as HTMLSelectElement;
 
 export function chosenRadio(name: string): string {
@@ -84,7 +92,10 @@ function buildTypeBar(types: Array<Record<string, unknown>>): void {
     button.className = 'leave-type';
     button.style.width = `${100 / count}%`;
     button.textContent = asText(type.DESCRIPTION);
-    button.addEventListener('click', () => selectLeaveType(i + 1, count, asText(type.CODE), type.PRIOR_DAYS));
+    button.addEventListener(
+      'click',
+      tap('selectLeaveType', () => selectLeaveType(i + 1, count, asText(type.CODE), type.PRIOR_DAYS)),
+    );
     return button;
   });
   area(F.typeBar).replaceChildren(...buttons);

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
+import { tap } from '../ui/tap';
 import { dateField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell/screen';
+import { areaScreen, signedInScreen, type AreaScreenId, type Screen } from '../shell/screen';
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
@@ -8,6 +9,8 @@ import {
   checkLeaveHalfDayOrNot,
   closeLeaveAddressEditModal,
   F,
+  LEAVE_FORM_IDS,
+  type LeaveFormId,
   save_leave_address_after_edit,
   showLeaveAddressEditModal,
   validateLeaveFromToDate,
@@ -16,19 +19,28 @@ import './leave.css';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    leaveSubMenuPage: true;
-    leaveForm: true;
-    leaveDetails: true;
-    leaveReport: true;
-    pendingLeaveRequests: true;
-    cancelLeaveRequests: true;
-    rejectedLeaveRequests: true;
-    leaveRequestSendToCancelList: true;
-    rejectedCancelLeaves: true;
+    leaveSubMenuPage: 'leaveSubMenuPageArea';
+    leaveForm: LeaveFormId;
+    leaveDetails: 'txt_leave_details_year';
+    leaveReport: 'leaveReportArea';
+    pendingLeaveRequests: 'pendingLeaveRequestsArea';
+    cancelLeaveRequests:
+      'appliedLeaveToCancelArea' | 'approvedLeaveToCancelArea' | `txt_cancel_reason_${string}`;
+    rejectedLeaveRequests: 'rejectedLeaveRequestsArea';
+    leaveRequestSendToCancelList: 'leaveRequestSendToCancelListArea';
+    rejectedCancelLeaves: 'rejectedCancelLeavesArea';
   }
 }
 
-const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
+declare module '../shell/screen' {
+  interface BackTargets {
+    /** Its back row fetches the leave menu again. */
+    leaveSubMenuPage: true;
+    leaveDetails: true;
+  }
+}
+
+const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${dateField(id)}</label>`;
@@ -46,7 +58,7 @@ const leaveForm = () =>
         type="button"
         id="btn_leave_form_edit_address"
         class="link-button"
-        @click=${showLeaveAddressEditModal}
+        @click=${tap('showLeaveAddressEditModal', showLeaveAddressEditModal)}
       >
         click here to edit leave address
       </button>
@@ -98,7 +110,7 @@ const leaveForm = () =>
           type="button"
           id="btn_leave_form_address_save"
           class="action"
-          @click=${save_leave_address_after_edit}
+          @click=${tap('save_leave_address_after_edit', save_leave_address_after_edit)}
         >
           Save
         </button>`,
@@ -124,6 +136,7 @@ export const leaveScreens: Screen[] = [
         /></label>
         <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
       </div>`,
+    ['txt_leave_details_year'],
   ),
   areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
   areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
@@ -132,7 +145,8 @@ export const leaveScreens: Screen[] = [
       'leaveForm',
       'Leave Form',
       true,
-      () => html`<div id="leaveFormArea">${leaveForm()}</div>`,
+      () => html`<div id=${F.form}>${leaveForm()}</div>`,
+      LEAVE_FORM_IDS,
     ),
     onBuilt: bindPriorIntimationHandler,
   },
@@ -146,6 +160,7 @@ export const leaveScreens: Screen[] = [
         <div id="appliedLeaveToCancelArea" class="list-area"></div>
         ${sectionHeading('Approved Leave To Cancel')}
         <div id="approvedLeaveToCancelArea" class="list-area"></div>`,
+    ['appliedLeaveToCancelArea', 'approvedLeaveToCancelArea'],
   ),
   list('rejectedLeaveRequests', 'Rejected Requests'),
   list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),

@@ -5,12 +5,10 @@ import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { textOn } from '../ui/colour';
-import type { Queue } from './table';
+import type { DialogLine, Queue, Row } from './types';
 import './approvals.css';
-
-export type Row = Record<string, unknown>;
 
 // A queue draws hundreds of cards, each with a dozen lines and four icons: those are cloned from
 // one prepared element each rather than built as templates of their own.
@@ -63,6 +61,8 @@ export interface CardMembers {
 export const QUEUE_CARD: CardMembers = { name: 'ENAME', designation: 'DESG', entry: 'ENTRY_DATE_TIME' };
 
 export interface ActionLine {
+  /** The decision's name, for the failure line. */
+  name: string;
   remarksId: string;
   /** Longest remarks the field takes; none when absent. */
   limit?: number;
@@ -78,7 +78,7 @@ function actionLine(action: ActionLine): TemplateResult {
       type="button"
       class="card-decline"
       aria-label="Decline"
-      @click=${() => runAction(() => action.decide('N'))}
+      @click=${tap(action.name, () => action.decide('N'))}
     >
       ${icon(0xe0fa)}
     </button>
@@ -93,7 +93,7 @@ function actionLine(action: ActionLine): TemplateResult {
       type="button"
       class="card-approve"
       aria-label=${action.approveLabel}
-      @click=${() => runAction(() => action.decide('Y'))}
+      @click=${tap(action.name, () => action.decide('Y'))}
     >
       ${icon(0xe0fb)}
     </button>
@@ -120,7 +120,7 @@ export function leaveCard(
             type="button"
             class="card-details"
             style=${`${fill};color:${textOn(colour)}`}
-            @click=${() => showLeaveModal(slNo, family)}
+            @click=${tap('showLeaveModal', () => showLeaveModal(slNo, family))}
           >
             Details ${icon(0xe0f7)}
           </button>
@@ -130,13 +130,6 @@ export function leaveCard(
         ${line('Entry Date', row[members.entry])} ${action ? actionLine(action) : nothing}`,
     )}
   </div>`;
-}
-
-/** One line of a details dialog: its label, its value, and when it is shown (always, when absent). */
-export interface DialogLine {
-  label: string;
-  value: string | ((row: Row) => string);
-  shown?: (row: Row) => boolean;
 }
 
 export function detailsDialog(
@@ -174,6 +167,7 @@ export function queueCard(
   decide: (action: 'Y' | 'N') => unknown,
 ): TemplateResult {
   return html`${leaveCard(row, slNo, queue.family, QUEUE_CARD, {
+    name: queue.decide,
     remarksId: `${queue.remarksId}${slNo}`,
     ...(queue.limit ? { limit: queue.limit } : {}),
     approveLabel: `${queue.word[0]!.toUpperCase()}${queue.word.slice(1)}`,

@@ -5,7 +5,7 @@ import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
@@ -17,7 +17,7 @@ let tapsHeardBy: Notifications | undefined;
 /** Starts the five-minute poll; a later start replaces the running timer. */
 export function startLiveNotificationTimer(): void {
   if (timer !== undefined) clearInterval(timer);
-  timer = setInterval(() => runAction(liveTick), LIVE_POLL_MS);
+  timer = setInterval(() => void run('live poll', liveTick), LIVE_POLL_MS);
 }
 
 function liveTick(): Promise<void> | undefined {
@@ -47,7 +47,7 @@ export function showVLRAppLocalNotification(msgID: unknown): void {
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
   if (tapsHeardBy !== platform.notifications) {
     tapsHeardBy = platform.notifications;
-    platform.notifications.onTap(() => runAction(onLiveNoticeTap));
+    platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
   }
 }
 
@@ -55,6 +55,6 @@ export function showVLRAppLocalNotification(msgID: unknown): void {
 function onLiveNoticeTap(): Promise<void> | undefined {
   const id = SessionStore.get('liveNotificationID');
   if (id === undefined) return undefined;
-  runAction(() => platform.notifications.cancel(Number(id)));
+  void run('cancel live notice', () => platform.notifications.cancel(Number(id)));
   return acceptNotification(id);
 }

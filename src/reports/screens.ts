@@ -1,30 +1,47 @@
 import { html, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell/screen';
+import { areaScreen, signedInScreen, type Screen, type ScreenId, type ScreenIds } from '../shell/screen';
 
-/** A labelled input screen with one button. */
 declare module '../shell/screen' {
   interface ScreenIds {
-    punchingDetails: true;
-    punchingReport: true;
-    salaryDetails: true;
-    salaryReport: true;
-    holidayList: true;
-    holidayListReport: true;
-    employeeSearch: true;
-    employeeSearchReport: true;
-    incomeTax: true;
-    incomeTaxReport: true;
-    reimbursementDetails: true;
-    reimbursementDependentDetails: true;
-    reimbursementDetailsReport: true;
-    attendanceShortage: true;
-    reportAttendanceShortage: true;
+    punchingDetails: 'txt_punching_details_from' | 'txt_punching_details_to';
+    punchingReport: 'punchingReportArea';
+    salaryDetails: 'txt_salary_details_month_and_year';
+    salaryReport: 'salaryTotalArea' | 'salaryEarningsArea' | 'salaryDeductionsArea';
+    holidayList: 'txt_holiday_list_date_from';
+    holidayListReport: 'holidayListReportArea';
+    employeeSearch: 'text_employee_search';
+    employeeSearchReport: 'deptSearchArea' | 'employeeSearchArea';
+    incomeTax: 'text_income_tax_fin_year';
+    incomeTaxReport: 'incomeTaxReportArea';
+    reimbursementDetails: 'text_reimbersment_details_fyear';
+    reimbursementDependentDetails: 'text_reimbersment_dependent_details_fyear';
+    reimbursementDetailsReport: 'reimbursementDetailsReportArea';
+    attendanceShortage: 'text_attendance_shortage_month_and_year';
+    reportAttendanceShortage: 'reportAttendanceShortageArea';
   }
 }
 
-const inputScreen = (id: ScreenId, title: string, body: () => TemplateResult) =>
-  signedInScreen(id, title, false, () => html`<div class="input-form">${body()}</div>`);
+declare module '../shell/screen' {
+  interface BackTargets {
+    punchingDetails: true;
+    salaryDetails: true;
+    holidayList: true;
+    employeeSearch: true;
+    incomeTax: true;
+    reimbursementDetails: true;
+    reimbursementDependentDetails: true;
+    attendanceShortage: true;
+  }
+}
+
+/** A labelled input screen with one button, and the fields it holds. */
+const inputScreen = <S extends ScreenId>(
+  id: S,
+  title: string,
+  holds: readonly ScreenIds[S][],
+  body: () => TemplateResult,
+) => signedInScreen(id, title, false, () => html`<div class="input-form">${body()}</div>`, holds);
 
 const field = (label: string, input: TemplateResult) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${input}</label>`;
@@ -39,6 +56,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'punchingDetails',
     'Punching Details',
+    ['txt_punching_details_from', 'txt_punching_details_to'],
     () =>
       html`${field('From', dateField('txt_punching_details_from'))}
       ${field('To', dateField('txt_punching_details_to'))}
@@ -48,6 +66,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'salaryDetails',
     'Salary Details',
+    ['txt_salary_details_month_and_year'],
     () =>
       html`${field('Select Month & Year', monthField('txt_salary_details_month_and_year'))}
       ${button('btn_get_salary_details', 'Get Details')}`,
@@ -60,10 +79,12 @@ export const reportScreens: Screen[] = [
       html`<div id="salaryTotalArea" class="report-area"></div>
         <div id="salaryEarningsArea" class="report-area"></div>
         <div id="salaryDeductionsArea" class="report-area"></div>`,
+    ['salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea'],
   ),
   inputScreen(
     'holidayList',
     'Holidays',
+    ['txt_holiday_list_date_from'],
     () =>
       html`${field('Date From', dateField('txt_holiday_list_date_from'))}
       ${button('btn_show_holiday_list', 'Show')}`,
@@ -72,6 +93,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'employeeSearch',
     'Employee Search',
+    ['text_employee_search'],
     () =>
       html`${field(
         'Employee/Student/Dept.Phone',
@@ -86,10 +108,12 @@ export const reportScreens: Screen[] = [
     () =>
       html`<div id="deptSearchArea" class="report-area"></div>
         <div id="employeeSearchArea" class="report-area"></div>`,
+    ['deptSearchArea', 'employeeSearchArea'],
   ),
   inputScreen(
     'incomeTax',
     'Income tax',
+    ['text_income_tax_fin_year'],
     () =>
       html`${field('Financial Year', yearText('text_income_tax_fin_year', 'Year'))}
       ${button('btn_get_income_tax_details', 'Show')}`,
@@ -98,6 +122,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'reimbursementDetails',
     'Reimbursement Details',
+    ['text_reimbersment_details_fyear'],
     () =>
       html`${field('Reimbursement Year', yearText('text_reimbersment_details_fyear', 'Financial Year'))}
       ${button('btn_reimbersment_details_fyear', 'Show')}`,
@@ -106,6 +131,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'reimbursementDependentDetails',
     'Reimbursement Dependent Details',
+    ['text_reimbersment_dependent_details_fyear'],
     () =>
       html`${field(
         'Reimbursement Year',
@@ -116,6 +142,7 @@ export const reportScreens: Screen[] = [
   inputScreen(
     'attendanceShortage',
     'Attendance Shortage',
+    ['text_attendance_shortage_month_and_year'],
     () =>
       html`${field('Select Month and Year', monthField('text_attendance_shortage_month_and_year'))}
       ${button('btn_get_attendance_shortage_details', 'Submit')}`,

@@ -1,8 +1,8 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
-import type { Screen } from './screen';
+import type { Action } from '../ui/tap';
+import type { BackTarget, Screen, ScreenId } from './screen';
 
-/** A tap's or a code's work; a returned promise is not waited for. */
-export type Action = () => unknown;
+export type { Action };
 
 export interface Feature {
   name: string;
@@ -12,13 +12,21 @@ export interface Feature {
   /** Leave-menu codes ("1.1" to "1.14"). */
   leaveMenuCodes?: Readonly<Record<string, Action>>;
   /** `$previouspage` values whose back step is more than showing the screen of that id. */
-  backRows?: Readonly<Record<string, Action>>;
+  backRows?: Readonly<Partial<Record<BackTarget, Action>>>;
   /** Button ids and what a tap on each does. */
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
   numericFields?: readonly string[];
   /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
-  onStart?: () => void;
+  onStart?: Action;
   /** When the header's home button shows the home screen. */
-  onHome?: () => void;
+  onHome?: Action;
+  /** The screen shown at start and after the session ends; one feature gives it. */
+  loginScreen?: ScreenId;
+  /** The screen of the header's home button, whose header shows no home glyph; one feature gives it. */
+  homeScreen?: ScreenId;
+  /** Main-menu icons by menu code, as code points of the icon set. */
+  menuIcons?: Readonly<Record<string, number>>;
+  /** Where Enter in a digits-only field moves the focus, when that field is shown; one feature gives it. */
+  enterField?: string;
 }

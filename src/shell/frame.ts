@@ -5,23 +5,31 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
+import { tap } from '../ui/tap';
 import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
 
-function screenHeader(screen: Screen): TemplateResult {
+// A second tap on Back or Home while the first one's request runs sends nothing. The taps are named
+// by what they do, not by the screen's button: the first tap may show a screen whose button is the
+// one under the finger for the second.
+const back = tap('goToPreviousPage', goToPreviousPage, { single: true });
+const homeTap = tap('goToHomePage', goToHomePage, { single: true });
+const menu = tap('toggleSideBar', toggleSideBar);
+
+function screenHeader(screen: Screen, home: string | null): TemplateResult {
   return html`<header class="screen-header">
     <span class="hdr-back"
       >${
         screen.back
-          ? html`<button type="button" aria-label="Back" @click=${goToPreviousPage}>${glyph(0xe12e)}</button>`
+          ? html`<button type="button" aria-label="Back" @click=${back}>${glyph(0xe12e)}</button>`
           : ''
       }</span
     >
     <h1 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h1>
     <span class="hdr-home"
-      ><button type="button" aria-label="Home" @click=${goToHomePage}>
-        ${screen.id === 'homePage' ? '' : glyph(0xe000)}
+      ><button type="button" aria-label="Home" @click=${homeTap}>
+        ${screen.id === home ? '' : glyph(0xe000)}
       </button></span
     >
   </header>`;
@@ -37,8 +45,8 @@ function screenSection(screen: Screen, shown: boolean): TemplateResult {
   ></section>`;
 }
 
-function screenContent(screen: Screen): TemplateResult {
-  return html`${screen.container === 'innerPage' ? screenHeader(screen) : ''}
+function screenContent(screen: Screen, home: string | null): TemplateResult {
+  return html`${screen.container === 'innerPage' ? screenHeader(screen, home) : ''}
     <div class="screen-body">${screen.content()}</div>`;
 }
 
@@ -49,8 +57,17 @@ function screenContent(screen: Screen): TemplateResult {
 export function mountFrame(
   root: HTMLElement,
   screens: readonly Screen[],
-  first: string,
-  onBuilt: (section: HTMLElement) => void = () => {},
+  {
+    first,
+    home,
+    onBuilt,
+  }: {
+    /** The screen in view at start, built at once. */
+    first: string | null;
+    /** The home button's screen. */
+    home: string | null;
+    onBuilt: (section: HTMLElement) => void;
+  },
 ): void {
   const of = (container: Screen['container']) =>
     screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
@@ -65,7 +82,7 @@ export function mountFrame(
             aria-label="Menu"
             aria-controls="sideMenu"
             aria-expanded="false"
-            @click=${toggleSideBar}
+            @click=${menu}
           >
             ${glyph(0xe0b8)}
           </button>
@@ -91,13 +108,15 @@ export function mountFrame(
     const section = sections.get(id);
     if (!screen || !section) return;
     waiting.delete(id);
-    render(screenContent(screen), section);
+    render(screenContent(screen, home), section);
     // titles and field labels keep their words whole, stepping their font down where need be
     for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label'))
       fitBoxWords(text, '');
     onBuilt(section);
     screen.onBuilt?.(section);
   };
-  useScreenBuilder({ one: build, rest: () => [...waiting.keys()].forEach(build) });
-  build(first);
+  const holders = new Map<string, string>();
+  for (const screen of screens) for (const id of screen.holds ?? []) holders.set(id, screen.id);
+  useScreenBuilder({ one: build, holding: (id) => build(holders.get(id) ?? '') });
+  if (first) build(first);
 }

@@ -2,7 +2,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { fitBoxWords } from '../ui/fit';
+import { tap, type Action } from '../ui/tap';
 import { getMenuPage } from './dispatch';
+import { registry } from './registry';
 
 export interface MenuRow {
   MENU_CODE: string | number;
@@ -23,34 +25,17 @@ export function isMenuRow(row: unknown): row is MenuRow {
   );
 }
 
-const ICONS: Record<string, number> = {
-  '1': 0xe04e,
-  '2': 0xe048,
-  '3': 0x20b9,
-  '4': 0xe041,
-  '5': 0xe095,
-  '6': 0xe05c,
-  '7': 0xe047,
-  '8': 0xe04f,
-  '9': 0xe070,
-  '10': 0xe0a9,
-  '11': 0xe0ab,
-  '12': 0xe14a,
-  '13': 0xe07f,
-  '15': 0xe01b,
-};
-
 const isTopLevel = (row: MenuRow) => row.PARENT_MENU_CODE === null || row.PARENT_MENU_CODE === '0';
 
 function topRow(row: MenuRow): TemplateResult {
-  const icon = ICONS[String(row.MENU_CODE)];
+  const icon = registry().menuIcons.get(String(row.MENU_CODE));
   return html`<div class="menu-top" data-code=${String(row.MENU_CODE)}>
     <span class="menu-icon">${icon === undefined ? '' : glyph(icon)}</span>
     <button
       type="button"
       class="menu-title"
       aria-expanded=${row.PARENT_MENU_CODE === '0' ? 'false' : nothing}
-      @click=${() => getMenuPage(String(row.MENU_CODE))}
+      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
     >
       ${String(row.MENU_NAME ?? '')}
     </button>
@@ -64,7 +49,7 @@ function childRow(row: MenuRow): TemplateResult {
       type="button"
       class="menu-child-name"
       tabindex="-1"
-      @click=${() => getMenuPage(String(row.MENU_CODE))}
+      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
     >
       <span aria-hidden="true">&gt;</span> ${String(row.MENU_NAME ?? '')}
     </button>
@@ -72,14 +57,10 @@ function childRow(row: MenuRow): TemplateResult {
 }
 
 /** Rows are drawn exactly where they stand: the server lists each child after its parent. */
-export function buildMenu(
-  rows: readonly MenuRow[],
-  employeeName: string,
-  onLogout: () => unknown,
-): TemplateResult {
+export function buildMenu(rows: readonly MenuRow[], employeeName: string, onLogout: Action): TemplateResult {
   return html`<div class="menu-name-line">
       <span class="menu-name">${employeeName}</span>
-      <button type="button" class="menu-logout" aria-label="Logout" @click=${() => void onLogout()}>
+      <button type="button" class="menu-logout" aria-label="Logout" @click=${tap('logout', onLogout)}>
         ${glyph(0xe0b1)}
       </button>
     </div>

@@ -1,23 +1,38 @@
 // Which screen shows, and where the header's back and home buttons lead.
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
-import { runAction } from './action';
-import { buildScreen, HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
+import { run } from '../ui/tap';
+import {
+  buildScreen,
+  setFieldValue,
+  type BackTarget,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
-let currentScreen: ScreenId = LOGIN_SCREEN;
-let previousPage = '';
+export type { BackTarget };
 
-export function getCurrentScreen(): ScreenId {
+let currentScreen: ScreenId | null = null;
+let previousPage: BackTarget | '' = '';
+
+export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
 }
 
+/** At start: the first screen is in view and nothing is remembered to go back to. */
+export function startNavigation(first: ScreenId | null): void {
+  currentScreen = first;
+  previousPage = '';
+}
+
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */
-export function getPreviousPage(): string {
+export function getPreviousPage(): BackTarget | '' {
   return previousPage;
 }
 
-export function setPreviousPage(value: string): void {
+export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
 
@@ -46,21 +61,30 @@ export function activateScreen(id: ScreenId, keepPlace = false): void {
 }
 
 /** A main-menu entry's screen, with its fields filled afresh. */
-export function openScreen(id: ScreenId, fields: Record<string, string> = {}): void {
+export function openScreen<S extends ScreenId>(
+  id: S,
+  fields: Partial<Record<ScreenIds[S] & string, string>> = {},
+): void {
   activateScreen(id);
   closeSideBar();
-  for (const [field, value] of Object.entries(fields)) setFieldValue(field, value);
+  for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
-/** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
-export function goToPreviousPage(): void {
-  if (previousPage === '') return;
+/**
+ * Follows `$previouspage`: a feature's back row where it has one, else the screen of that id.
+ * Gives back what the row's work returns, so a tap can tell whether it still runs.
+ */
+export function goToPreviousPage(): unknown {
+  if (previousPage === '') return undefined;
   const row = registry().backRows.get(previousPage);
-  if (row) runAction(row);
-  else activateScreen(previousPage as ScreenId, true);
+  if (row) return row();
+  activateScreen(previousPage as ScreenId, true);
+  return undefined;
 }
 
-export function goToHomePage(): void {
-  activateScreen(HOME_SCREEN);
-  for (const hook of registry().onHome) runAction(hook);
+/** Settles once every home hook's work has ended. */
+export function goToHomePage(): Promise<void> {
+  const home = registry().homeScreen;
+  if (home) activateScreen(home);
+  return Promise.all(registry().onHome.map((hook) => run('home hook', hook))).then(() => {});
 }

@@ -2,14 +2,13 @@
 // Every other screen is built when it is first shown, with its fields bound as it is built.
 import { platform } from '../platform';
 import { onSessionEnded } from '../service/expiry';
-import { runAction } from './action';
+import { run } from '../ui/tap';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
-import { activateScreen, getCurrentScreen, setPreviousPage } from './navigation';
+import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
 import { bindNumberOnly } from './numeric';
 import { registry, useFeatures } from './registry';
-import { LOGIN_SCREEN } from './screen';
 
 let appRoot: HTMLElement | null = null;
 const listening = new WeakSet<HTMLElement>();
@@ -19,7 +18,7 @@ function onTap(event: Event): void {
   const { buttons } = registry();
   for (let el = event.target as Element | null; el && el !== appRoot; el = el.parentElement) {
     const action = el.id ? buttons.get(el.id) : undefined;
-    if (action) return runAction(action);
+    if (action) return void run(`button ${el.id}`, action);
   }
 }
 
@@ -33,7 +32,7 @@ export function register_event_handlers(): void {
 /** The hardware back key leaves the app from the screens that ask for it and does nothing elsewhere. */
 export function onBackKeyDown(): void {
   const current = getCurrentScreen();
-  if (registry().screens.find((s) => s.id === current)?.backKeyExits) platform.app.exit();
+  if (current && registry().screens.find((s) => s.id === current)?.backKeyExits) platform.app.exit();
 }
 
 export function onDeviceReady(): void {
@@ -45,19 +44,22 @@ export function onDeviceReady(): void {
 
 /** What a freshly built screen holds that needs binding: its digits-only and date fields. */
 function bindScreen(section: HTMLElement): void {
-  for (const id of registry().numericFields) {
+  const { numericFields, enterField } = registry();
+  for (const id of numericFields) {
     const field = document.getElementById(id);
-    if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field);
+    if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field, enterField);
   }
   bindDateFields(section);
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): void {
-  const { onStart } = useFeatures(features);
+  const { onStart, screens, loginScreen, homeScreen } = useFeatures(features);
   appRoot = root;
-  mountFrame(root, registry().screens, LOGIN_SCREEN, bindScreen);
-  onSessionEnded(() => activateScreen(LOGIN_SCREEN));
-  setPreviousPage('');
-  for (const hook of onStart) runAction(hook);
+  mountFrame(root, screens, { first: loginScreen, home: homeScreen, onBuilt: bindScreen });
+  onSessionEnded(() => {
+    if (loginScreen) activateScreen(loginScreen);
+  });
+  startNavigation(loginScreen);
+  for (const hook of onStart) void run('start hook', hook);
   platform.app.onDeviceReady(onDeviceReady);
 }

@@ -3,6 +3,7 @@
 // focus back to where it was.
 import { fitBoxWords } from './fit';
 import { focusedElement, restoreFocus } from './focus';
+import { tap } from './tap';
 
 const openers = new WeakMap<Element, HTMLElement | null>();
 
@@ -39,7 +40,10 @@ export function showAlert(title: string, message: string): void {
   close.type = 'button';
   close.className = 'alert-close';
   close.textContent = 'Close';
-  close.addEventListener('click', () => closeAlert(box));
+  close.addEventListener(
+    'click',
+    tap('closeAlert', () => closeAlert(box)),
+  );
   const body = document.createElement('div');
   body.className = 'alert-body';
   body.append(text, close);
