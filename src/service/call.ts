@@ -7,16 +7,14 @@ import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
 import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
-import { requestText } from './request';
-
-export const TIME_LIMIT_MS = 60_000;
+import { requestText, TIME_LIMIT_MS } from './request';
 
 // The envelope, its hashing and the reply contract are not needed to show the login screen: they
 // load with the first call.
 const codecs = () => Promise.all([import('./envelope'), import('./layers')]);
 
 export type { Reply, ReplyOf };
-export { jsonNumber } from './request';
+export { jsonNumber, TIME_LIMIT_MS } from './request';
 
 export interface CallOptions {
   variant?: Variant;
