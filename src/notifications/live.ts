@@ -5,7 +5,7 @@ import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
@@ -15,7 +15,7 @@ let removeTapHandler: Remover | undefined;
 
 /** Starts the five-minute poll; the stop ends it and the tap handler with it. */
 export function startLiveNotificationTimer(): () => void {
-  const timer = setInterval(() => runAction(liveTick), LIVE_POLL_MS);
+  const timer = setInterval(() => void run('live poll', liveTick), LIVE_POLL_MS);
   return () => {
     clearInterval(timer);
     removeTapHandler?.();
@@ -48,13 +48,13 @@ export async function getNotificationLive(): Promise<void> {
 export function showVLRAppLocalNotification(msgID: unknown): void {
   const text = SessionStore.get('liveNotificationMSG') ?? '';
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
-  removeTapHandler ??= platform.notifications.onTap(() => runAction(onLiveNoticeTap));
+  removeTapHandler ??= platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
 }
 
 /** Whichever notice was tapped, the latest live message is the one accepted. */
 function onLiveNoticeTap(): Promise<void> | undefined {
   const id = SessionStore.get('liveNotificationID');
   if (id === undefined) return undefined;
-  runAction(() => platform.notifications.cancel(Number(id)));
+  void run('cancel live notice', () => platform.notifications.cancel(Number(id)));
   return acceptNotification(id);
 }

@@ -11,7 +11,7 @@ export interface Registry {
   buttons: Map<string, Action>;
   numericFields: string[];
   onStart: Array<NonNullable<Feature['onStart']>>;
-  onHome: Array<() => void>;
+  onHome: Action[];
   loginScreen: ScreenId | null;
   homeScreen: ScreenId | null;
   menuIcons: Map<string, number>;

@@ -3,7 +3,7 @@
 import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
 import { startService } from '../service/run';
-import { runAction } from './action';
+import { run } from '../ui/tap';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
@@ -30,7 +30,7 @@ function onTap(event: Event): void {
   const root = event.currentTarget as Element;
   for (let el = event.target as Element | null; el && el !== root; el = el.parentElement) {
     const action = el.id ? buttons.get(el.id) : undefined;
-    if (action) return runAction(action);
+    if (action) return void run(`button ${el.id}`, action);
   }
 }
 
@@ -85,7 +85,7 @@ export function startApp(root: HTMLElement, features: readonly Feature[]): App {
   );
   stops.push(startNavigation(loginScreen));
   for (const hook of onStart) {
-    runAction(() => {
+    void run('start hook', () => {
       const stop = hook();
       if (stop) stops.push(stop);
     });

@@ -10,6 +10,7 @@ import type { Feature } from '../shell/feature';
 import { startApp, type App } from '../shell/startup';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
+import { resetTaps } from '../ui/tap';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -34,7 +35,8 @@ export interface FakeHost {
 }
 
 export interface Phone {
-  confirmAnswer: boolean;
+  /** The user's answer to a confirm prompt; an error makes the prompt reject with it. */
+  confirmAnswer: boolean | Error;
   confirms: string[];
   exits: number;
   notices: LocalNotice[];
@@ -150,6 +152,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
       exit: () => void phone.exits++,
       confirm: async (text) => {
         phone.confirms.push(text);
+        if (phone.confirmAnswer instanceof Error) throw phone.confirmAnswer;
         return phone.confirmAnswer;
       },
     },
@@ -157,6 +160,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
 
   host.reply('loadNews.php', JSON.stringify([]));
   running?.stop();
+  resetTaps();
   document.body.innerHTML = '<div id="app"></div>';
   const root = document.getElementById('app')!;
   running = features ? startApp(root, features) : startTavelo(root);
