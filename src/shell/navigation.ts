@@ -16,6 +16,8 @@ export type { BackTarget };
 
 let currentScreen: ScreenId | null = null;
 let previousPage: BackTarget | '' = '';
+/** Where each screen was scrolled to when it was last hidden, for back to return there. */
+const places = new Map<string, number>();
 
 export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
@@ -28,6 +30,7 @@ export function getCurrentScreen(): ScreenId | null {
 export function startNavigation(first: ScreenId | null): () => void {
   currentScreen = first;
   previousPage = '';
+  places.clear();
   return () => {
     currentScreen = null;
     previousPage = '';
@@ -42,9 +45,6 @@ export function getPreviousPage(): BackTarget | '' {
 export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
-
-/** Where each screen was scrolled to when it was last hidden, for back to return there. */
-const places = new Map<string, number>();
 
 /**
  * Shows one screen: its container becomes the visible one, every other screen is hidden. A screen
