@@ -1,7 +1,6 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
 import type { Action } from '../ui/tap';
-import type { BackTarget } from './navigation';
-import type { Screen, ScreenId } from './screen';
+import type { BackTarget, Screen, ScreenId } from './screen';
 
 export type { Action };
 
@@ -18,8 +17,11 @@ export interface Feature {
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
   numericFields?: readonly string[];
-  /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
-  onStart?: Action;
+  /**
+   * At start-up, in the order of the features; only the login screen is built by then (see
+   * Screen.onBuilt). What it starts that runs on (a timer, a listener) it ends in the stop it returns.
+   */
+  onStart?: () => (() => void) | void;
   /** When the header's home button shows the home screen. */
   onHome?: Action;
   /** The screen shown at start and after the session ends; one feature gives it. */

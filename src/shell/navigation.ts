@@ -2,18 +2,17 @@
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { run } from '../ui/tap';
-import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
+import {
+  buildScreen,
+  setFieldValue,
+  type BackTarget,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
-/**
- * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
- * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
- * module augmentation), so that a mistyped back target fails the type check.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BackTargets {}
-
-export type BackTarget = keyof BackTargets & string;
+export type { BackTarget };
 
 let currentScreen: ScreenId | null = null;
 let previousPage: BackTarget | '' = '';
@@ -22,10 +21,17 @@ export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
 }
 
-/** At start: the first screen is in view and nothing is remembered to go back to. */
-export function startNavigation(first: ScreenId | null): void {
+/**
+ * At start: the first screen is in view and nothing is remembered to go back to. Returns the stop,
+ * after which no screen is current.
+ */
+export function startNavigation(first: ScreenId | null): () => void {
   currentScreen = first;
   previousPage = '';
+  return () => {
+    currentScreen = null;
+    previousPage = '';
+  };
 }
 
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */
