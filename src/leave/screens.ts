@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { dateField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen, type ScreenId } from '../shell/screen';
+import type { Parts } from '../shell/lazy';
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
@@ -13,22 +13,6 @@ import {
   validateLeaveFromToDate,
 } from './form';
 import './leave.css';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    leaveSubMenuPage: true;
-    leaveForm: true;
-    leaveDetails: true;
-    leaveReport: true;
-    pendingLeaveRequests: true;
-    cancelLeaveRequests: true;
-    rejectedLeaveRequests: true;
-    leaveRequestSendToCancelList: true;
-    rejectedCancelLeaves: true;
-  }
-}
-
-const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${dateField(id)}</label>`;
@@ -106,12 +90,10 @@ const leaveForm = () =>
     )}
   </div>`;
 
-export const leaveScreens: Screen[] = [
-  signedInScreen(
-    'leaveDetails',
-    'Leave Summary',
-    true,
-    () =>
+/** The content of the feature's screens that hold more than one area. */
+export const leaveViews: Parts['views'] = {
+  leaveDetails: {
+    content: () =>
       html`<div class="input-form">
         <label class="form-row"
           ><span class="form-label">Leave Year</span
@@ -124,30 +106,16 @@ export const leaveScreens: Screen[] = [
         /></label>
         <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
       </div>`,
-  ),
-  areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
-  areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
-  {
-    ...signedInScreen(
-      'leaveForm',
-      'Leave Form',
-      true,
-      () => html`<div id="leaveFormArea">${leaveForm()}</div>`,
-    ),
+  },
+  leaveForm: {
+    content: () => html`<div id="leaveFormArea">${leaveForm()}</div>`,
     onBuilt: bindPriorIntimationHandler,
   },
-  list('pendingLeaveRequests', 'Pending Requests'),
-  signedInScreen(
-    'cancelLeaveRequests',
-    'Cancel Leave',
-    true,
-    () =>
+  cancelLeaveRequests: {
+    content: () =>
       html`${sectionHeading('Applied Leave To Cancel')}
         <div id="appliedLeaveToCancelArea" class="list-area"></div>
         ${sectionHeading('Approved Leave To Cancel')}
         <div id="approvedLeaveToCancelArea" class="list-area"></div>`,
-  ),
-  list('rejectedLeaveRequests', 'Rejected Requests'),
-  list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),
-  list('rejectedCancelLeaves', 'Rejected Cancel Requests'),
-];
+  },
+};

@@ -1,32 +1,41 @@
 // The officers' side of leave: the six approval queues and others' rejected leave.
 import type { Feature } from '../shell/feature';
-import { operationsOf } from './queues';
-import { QUEUES } from './table';
-import { getrejectedLeaveOthers } from './rejected';
-import { leaveApprovalScreens } from './screens';
+import { lazyParts } from '../shell/lazy';
+import { areaScreen } from '../shell/screen';
 
-export { getrejectedLeaveOthers };
-export const [getLeaveRequestsToForward, actionForwardLeave] = operationsOf(QUEUES.forwardLeave);
-export const [getLeaveRequestsToRecommend, actionRecommendLeave] = operationsOf(QUEUES.recommendLeave);
-export const [getLeaveRequestsToSanction, actionSanctionLeave] = operationsOf(QUEUES.sanctionLeave);
-export const [getCancelLeaveRequestsToForward, actionForwardCancelLeave] = operationsOf(QUEUES.forwardCancel);
-export const [getCancelLeaveRequestsToRecommend, actionRecommendCancelLeave] = operationsOf(
-  QUEUES.recommendCancel,
-);
-export const [getCancelLeaveRequestsToSanction, actionSanctionCancelLeave] = operationsOf(
-  QUEUES.sanctionCancel,
-);
+declare module '../shell/screen' {
+  interface ScreenIds {
+    leaveRequestsToForward: true;
+    leaveRequestsToRecommend: true;
+    leaveRequestsToSanction: true;
+    cancelLeaveRequestsToForward: true;
+    cancelLeaveRequestsToRecommend: true;
+    cancelLeaveRequestsToSanction: true;
+    rejectedleaveOthers: true;
+  }
+}
+
+const parts = lazyParts(() => import('./parts'));
 
 export const leaveApprovalsFeature: Feature = {
   name: 'leave_approvals',
-  screens: leaveApprovalScreens,
+  load: parts.load,
+  screens: [
+    areaScreen('leaveRequestsToRecommend', 'Recommend Leave Requests', true),
+    areaScreen('leaveRequestsToForward', 'Forward Leave Requests', true),
+    areaScreen('leaveRequestsToSanction', 'Sanction Leave Requests', true),
+    areaScreen('cancelLeaveRequestsToRecommend', 'Recommend Cancel Leave Requests', true),
+    areaScreen('cancelLeaveRequestsToForward', 'Forward Cancel Leave Requests', true),
+    areaScreen('cancelLeaveRequestsToSanction', 'Sanction Cancel Leave Requests', true),
+    areaScreen('rejectedleaveOthers', 'Rejected Leave Others', true),
+  ],
   leaveMenuCodes: {
-    '1.7': getLeaveRequestsToForward,
-    '1.8': getCancelLeaveRequestsToForward,
-    '1.9': getLeaveRequestsToRecommend,
-    '1.10': getCancelLeaveRequestsToRecommend,
-    '1.11': getLeaveRequestsToSanction,
-    '1.12': getCancelLeaveRequestsToSanction,
-    '1.14': getrejectedLeaveOthers,
+    '1.7': parts.run('getLeaveRequestsToForward'),
+    '1.8': parts.run('getCancelLeaveRequestsToForward'),
+    '1.9': parts.run('getLeaveRequestsToRecommend'),
+    '1.10': parts.run('getCancelLeaveRequestsToRecommend'),
+    '1.11': parts.run('getLeaveRequestsToSanction'),
+    '1.12': parts.run('getCancelLeaveRequestsToSanction'),
+    '1.14': parts.run('getrejectedLeaveOthers'),
   },
 };

@@ -12,7 +12,6 @@ import {
 
 export interface Queue {
   screen: ScreenId;
-  title: string;
   /** The named operation that opens and reloads it. */
   open: string;
   list: EndpointName;
@@ -46,7 +45,6 @@ const REASON_REMARKS = 'Please Enter Reason/Remarks';
 export const QUEUES = {
   recommendLeave: {
     screen: 'leaveRequestsToRecommend',
-    title: 'Recommend Leave Requests',
     open: 'getLeaveRequestsToRecommend',
     list: 'getLeaveListToRecommend.php',
     member: 'recommendLeaveDetails',
@@ -62,7 +60,6 @@ export const QUEUES = {
   },
   forwardLeave: {
     screen: 'leaveRequestsToForward',
-    title: 'Forward Leave Requests',
     open: 'getLeaveRequestsToForward',
     list: 'getLeaveListToForward.php',
     member: 'forwardLeaveDetails',
@@ -78,7 +75,6 @@ export const QUEUES = {
   },
   sanctionLeave: {
     screen: 'leaveRequestsToSanction',
-    title: 'Sanction Leave Requests',
     open: 'getLeaveRequestsToSanction',
     list: 'getLeaveListToSanction.php',
     member: 'sanctionLeaveDetails',
@@ -95,7 +91,6 @@ export const QUEUES = {
   },
   recommendCancel: {
     screen: 'cancelLeaveRequestsToRecommend',
-    title: 'Recommend Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToRecommend',
     list: 'getLeaveRecommendCancelList.php',
     member: 'recommendCancelLeaveList',
@@ -111,7 +106,6 @@ export const QUEUES = {
   },
   forwardCancel: {
     screen: 'cancelLeaveRequestsToForward',
-    title: 'Forward Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToForward',
     list: 'getLeaveForwardCancelList.php',
     member: 'forwardCancelLeaveList',
@@ -128,7 +122,6 @@ export const QUEUES = {
   },
   sanctionCancel: {
     screen: 'cancelLeaveRequestsToSanction',
-    title: 'Sanction Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToSanction',
     list: 'getLeaveSanctionCancelList.php',
     member: 'sanctionCancelLeaveList',

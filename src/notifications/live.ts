@@ -8,19 +8,11 @@ import { asText, listOf } from '../service/reply';
 import { runAction } from '../shell/action';
 import { acceptNotification } from './inbox';
 
-export const LIVE_POLL_MS = 300_000;
-
-let timer: ReturnType<typeof setInterval> | undefined;
 /** The notification service the tap handler is registered with. */
 let tapsHeardBy: Notifications | undefined;
 
-/** Starts the five-minute poll; a later start replaces the running timer. */
-export function startLiveNotificationTimer(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = setInterval(() => runAction(liveTick), LIVE_POLL_MS);
-}
-
-function liveTick(): Promise<void> | undefined {
+/** One beat of the five-minute timer (see timer.ts). */
+export function liveTick(): Promise<void> | undefined {
   if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
     return getNotificationLive();
   }

@@ -1,6 +1,7 @@
-import { App } from '@capacitor/app';
-import { Dialog } from '@capacitor/dialog';
 import type { AppControl } from './types';
+
+// The phone's plugins load with their first use, not on the way to the login screen.
+const app = () => import('@capacitor/app').then((m) => m.App);
 
 function whenReady(handler: () => void): void {
   if (document.readyState === 'loading')
@@ -11,12 +12,15 @@ function whenReady(handler: () => void): void {
 export const nativeApp: AppControl = {
   onDeviceReady: whenReady,
   onBackKey(handler) {
-    App.addListener('backButton', () => handler()).catch(() => {});
+    app()
+      .then((plugin) => plugin.addListener('backButton', () => handler()))
+      .catch(() => {});
   },
   exit() {
-    void App.exitApp();
+    void app().then((plugin) => plugin.exitApp());
   },
   async confirm(text) {
+    const { Dialog } = await import('@capacitor/dialog');
     return (await Dialog.confirm({ message: text, okButtonTitle: 'Yes', cancelButtonTitle: 'No' })).value;
   },
 };

@@ -12,6 +12,7 @@ export interface Registry {
   numericFields: string[];
   onStart: Array<() => void>;
   onHome: Array<() => void>;
+  loads: Array<() => Promise<unknown>>;
 }
 
 export class RegistryError extends Error {}
@@ -26,6 +27,7 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     numericFields: [],
     onStart: [],
     onHome: [],
+    loads: [],
   };
   const owners = new Map<string, string>();
   const claim = (what: string, key: string, feature: string) => {
@@ -58,6 +60,7 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     }
     if (feature.onStart) registry.onStart.push(feature.onStart);
     if (feature.onHome) registry.onHome.push(feature.onHome);
+    if (feature.load) registry.loads.push(feature.load);
   }
   return registry;
 }

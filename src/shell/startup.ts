@@ -39,8 +39,26 @@ export function onBackKeyDown(): void {
 export function onDeviceReady(): void {
   platform.app.onBackKey(onBackKeyDown);
   register_event_handlers();
-  // The moment the login screen answers taps; the start-up bench reads it.
-  performance.mark('tavelo:login-ready');
+  afterFirstFrame(() => whenIdle(fetchFeatures));
+}
+
+/** Every feature's chunk, fetched behind the login screen so that signing in waits for nothing. */
+function fetchFeatures(): void {
+  // One that fails is fetched again when its first code is tapped.
+  for (const load of registry().loads) load().catch(() => {});
+}
+
+function afterFirstFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+function whenIdle(work: () => void): void {
+  // Not every web view has idle callbacks; after the first frame the login screen has been drawn.
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => unknown })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: 500 });
+  else work();
 }
 
 /** What a freshly built screen holds that needs binding: its digits-only and date fields. */

@@ -7,7 +7,7 @@ import { SessionStore } from '../service/session';
 import { settings } from '../service/settings';
 import { setPreviousPage } from '../shell/navigation';
 import { findElement } from '../shell/screen';
-import { startTavelo } from '../app';
+import { FEATURES, startTavelo } from '../app';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
 
@@ -133,6 +133,8 @@ export async function startTestApp(): Promise<TestApp> {
   setPreviousPage('');
   document.body.innerHTML = '<div id="app"></div>';
   startTavelo(document.getElementById('app')!);
+  // Every feature's chunk is here before a test taps, as it is behind an idle login screen.
+  await Promise.all(FEATURES.map((feature) => feature.load?.()));
 
   const settle = async () => {
     const tick = () => new Promise((r) => setTimeout(r, 0));
