@@ -1,8 +1,9 @@
 // Runs inside the browser: a sanction queue of 500 cards with their dialogs, drawn by the app's
 // renderer, beside the same elements built by hand into a bare DocumentFragment.
 import { nothing, render } from 'lit-html';
-import { cardList, queueCard, type Row } from '../src/leave_approvals/card';
+import { cardList, queueCard } from '../src/leave_approvals/card';
 import { QUEUES } from '../src/leave_approvals/table';
+import type { Row } from '../src/leave_approvals/types';
 
 const CARDS = 500;
 const CODES = ['CL', 'EL', 'RH', 'HP', 'ML'];

@@ -29,7 +29,7 @@ export function demoEnv(env: NodeJS.ProcessEnv = process.env): Record<string, st
   return merged;
 }
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 

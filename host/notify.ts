@@ -1,6 +1,6 @@
 // Sends a live notification to an employee through a running demo host on this machine:
 //   npm run host:notify -- <employee code> <message> [menu code]
-import { LIVE_MESSAGE_PATH } from './live';
+import { LIVE_MESSAGE_PATH } from './features/notifications';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 

@@ -17,7 +17,6 @@ import { punchingFeature } from './features/punching';
 import { reportsFeature } from './features/reports';
 import { rosterFeature } from './features/roster';
 import { signinFeature } from './features/signin';
-import { registerLiveMessage } from './live';
 import { findNewsDocument, NEWS_PATH } from './news';
 import { collectEndpoints, endpointName, serveCall, type Endpoint } from './protocol';
 import { answerBrokenConnection, endText, HOST_HEADERS, sendText } from './replies';
@@ -130,6 +129,7 @@ function registerApp(app: FastifyInstance, appDir: string): void {
 
 export function buildApp(
   ctx: HostContext,
+  features: readonly Feature[],
   endpoints: Map<string, Endpoint>,
   appDir: string,
   requestTimeout = REQUEST_TIMEOUT_MS,
@@ -176,7 +176,7 @@ export function buildApp(
   });
   registerService(app, ctx, endpoints);
   registerViewer(app, ctx);
-  registerLiveMessage(app, ctx);
+  for (const feature of features) feature.routes?.(app, ctx);
   registerApp(app, appDir);
   return app;
 }
@@ -197,7 +197,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   try {
     const endpoints = collectEndpoints(FEATURES);
     await prepareDatabase(ctx, FEATURES);
-    app = buildApp(ctx, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
+    app = buildApp(ctx, FEATURES, endpoints, options.appDir ?? DEFAULT_APP_DIR, options.requestTimeoutMs);
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 0, host });
     const { port } = app.server.address() as AddressInfo;

@@ -1,5 +1,6 @@
 // What every part of the demo host shares: the database, the clock, the log and the endpoint shapes.
 import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 
 export type Db = Database.Database;
 
@@ -46,4 +47,6 @@ export interface Feature {
   seed?(ctx: HostContext): void;
   signedIn?: Record<string, SignedInHandler>;
   open?: Record<string, OpenHandler>;
+  /** Plain HTTP routes of its own beside the service endpoints, such as a tester's door. */
+  routes?(app: FastifyInstance, ctx: HostContext): void;
 }

@@ -2,8 +2,8 @@ import { areaScreen, type Screen } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    vehicleRequestApproval: true;
-    gatePassRequestApproval: true;
+    vehicleRequestApproval: 'vehicleRequestApprovalArea';
+    gatePassRequestApproval: 'gatePassRequestApprovalArea';
   }
 }
 

@@ -1,35 +1,48 @@
 // Leave self-service: the leave menu, the application form, the summary and the employee's own requests.
 import type { Feature } from '../shell/feature';
 import { lazyParts } from '../shell/lazy';
-import { areaScreen, type ScreenId } from '../shell/screen';
+import { areaScreen, type AreaScreenId } from '../shell/screen';
+import { LEAVE_FORM_IDS, type LeaveFormId } from './fields';
 
 declare module '../shell/screen' {
   interface ScreenIds {
+    leaveSubMenuPage: 'leaveSubMenuPageArea';
+    leaveForm: LeaveFormId;
+    leaveDetails: 'txt_leave_details_year';
+    leaveReport: 'leaveReportArea';
+    pendingLeaveRequests: 'pendingLeaveRequestsArea';
+    cancelLeaveRequests:
+      'appliedLeaveToCancelArea' | 'approvedLeaveToCancelArea' | `txt_cancel_reason_${string}`;
+    rejectedLeaveRequests: 'rejectedLeaveRequestsArea';
+    leaveRequestSendToCancelList: 'leaveRequestSendToCancelListArea';
+    rejectedCancelLeaves: 'rejectedCancelLeavesArea';
+  }
+}
+
+declare module '../shell/navigation' {
+  interface BackTargets {
+    /** Its back row fetches the leave menu again. */
     leaveSubMenuPage: true;
-    leaveForm: true;
     leaveDetails: true;
-    leaveReport: true;
-    pendingLeaveRequests: true;
-    cancelLeaveRequests: true;
-    rejectedLeaveRequests: true;
-    leaveRequestSendToCancelList: true;
-    rejectedCancelLeaves: true;
   }
 }
 
 const parts = lazyParts(() => import('./parts'));
-const list = (id: ScreenId, title: string) => areaScreen(id, title, true);
+const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 export const leaveFeature: Feature = {
   name: 'leave',
   load: parts.load,
   screens: [
-    parts.screen('leaveDetails', 'Leave Summary', true),
+    parts.screen('leaveDetails', 'Leave Summary', true, ['txt_leave_details_year']),
     areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
     areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
-    parts.screen('leaveForm', 'Leave Form', true),
+    parts.screen('leaveForm', 'Leave Form', true, LEAVE_FORM_IDS),
     list('pendingLeaveRequests', 'Pending Requests'),
-    parts.screen('cancelLeaveRequests', 'Cancel Leave', true),
+    parts.screen('cancelLeaveRequests', 'Cancel Leave', true, [
+      'appliedLeaveToCancelArea',
+      'approvedLeaveToCancelArea',
+    ]),
     list('rejectedLeaveRequests', 'Rejected Requests'),
     list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),
     list('rejectedCancelLeaves', 'Rejected Cancel Requests'),

@@ -2,12 +2,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
-import type { EndpointName } from '../service/endpoints';
+import type { ObjectEndpoint } from '../service/contract';
 import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
 import { runAction } from '../shell/action';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue, type ScreenId } from '../shell/screen';
+import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
 import { asText, listOf } from '../service/reply';
 
@@ -15,7 +15,7 @@ type Row = Record<string, unknown>;
 type Kind = 'applied' | 'approved';
 
 const NO_REQUESTS = 'No  requests';
-const CANCEL_AREAS: Record<Kind, string> = {
+const CANCEL_AREAS: Record<Kind, ElementId> = {
   applied: 'appliedLeaveToCancelArea',
   approved: 'approvedLeaveToCancelArea',
 };
@@ -31,7 +31,7 @@ function rows(list: Row[], empty: string, row: (row: Row, slNo: number) => Templ
 }
 
 /** Replaces an area's rows; emptying first keeps no typed text from the rows it replaces. */
-function fillArea(id: string, content: TemplateResult | typeof nothing): void {
+function fillArea(id: ElementId, content: TemplateResult | typeof nothing): void {
   render(nothing, area(id));
   render(content, area(id));
 }
@@ -39,8 +39,8 @@ function fillArea(id: string, content: TemplateResult | typeof nothing): void {
 /** Shows the screen at once (emptying the areas named), then fills it when the reply comes. */
 async function showList(
   screen: ScreenId,
-  endpoint: EndpointName,
-  emptyFirst: string[],
+  endpoint: ObjectEndpoint,
+  emptyFirst: ElementId[],
   fill: (reply: Reply) => void,
 ): Promise<void> {
   activateScreen(screen);
@@ -51,8 +51,8 @@ async function showList(
 }
 
 interface OwnList {
-  screen: ScreenId;
-  endpoint: EndpointName;
+  screen: AreaScreenId;
+  endpoint: ObjectEndpoint;
   /** The reply member that holds the rows. */
   member: string;
   /** Emptied before the call rather than when the reply comes. */
@@ -64,7 +64,7 @@ interface OwnList {
 
 function ownList({ screen, endpoint, member, emptyFirst, flag, lines }: OwnList): () => Promise<void> {
   const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
-  const id = `${screen}Area`;
+  const id = `${screen}Area` as const;
   return () =>
     showList(screen, endpoint, emptyFirst ? [id] : [], (reply) =>
       fillArea(id, rows(listOf(reply[member]), NO_REQUESTS, draw)),
@@ -122,7 +122,7 @@ export const getRejectedCancelLeaves = ownList({
   ],
 });
 
-const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}`;
+const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}` as const;
 
 function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
   const cancel = () =>

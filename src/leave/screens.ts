@@ -108,7 +108,7 @@ export const leaveViews: Parts['views'] = {
       </div>`,
   },
   leaveForm: {
-    content: () => html`<div id="leaveFormArea">${leaveForm()}</div>`,
+    content: () => html`<div id=${F.form}>${leaveForm()}</div>`,
     onBuilt: bindPriorIntimationHandler,
   },
   cancelLeaveRequests: {

@@ -27,7 +27,9 @@ export async function showLeaveDetails(): Promise<void> {
     return;
   }
   const credits = credit
-    ? ['CL', 'EL', 'CM', 'RH'].map((code) => `${code}:${asText(credit[`${code}_CREDIT`])}`).join(GAP)
+    ? (['CL', 'EL', 'CM', 'RH'] as const)
+        .map((code) => `${code}:${asText(credit[`${code}_CREDIT`])}`)
+        .join(GAP)
     : '';
   const table = bandedTable(
     leaves.map((l) => [l.APPLICATION_NO, l.LEAVE_TYPE, l.LEAVE_FROM, l.LEAVE_TO, l.TOTAL_DAYS]),

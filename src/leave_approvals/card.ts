@@ -7,10 +7,8 @@ import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leav
 import { asText } from '../service/reply';
 import { runAction } from '../shell/action';
 import { textOn } from '../ui/colour';
-import type { Queue } from './table';
+import type { DialogLine, Queue, Row } from './types';
 import './approvals.css';
-
-export type Row = Record<string, unknown>;
 
 // A queue draws hundreds of cards, each with a dozen lines and four icons: those are cloned from
 // one prepared element each rather than built as templates of their own.
@@ -130,13 +128,6 @@ export function leaveCard(
         ${line('Entry Date', row[members.entry])} ${action ? actionLine(action) : nothing}`,
     )}
   </div>`;
-}
-
-/** One line of a details dialog: its label, its value, and when it is shown (always, when absent). */
-export interface DialogLine {
-  label: string;
-  value: string | ((row: Row) => string);
-  shown?: (row: Row) => boolean;
 }
 
 export function detailsDialog(

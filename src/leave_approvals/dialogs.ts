@@ -1,7 +1,7 @@
 // The lines of each list's details dialog, in order, each under its own condition.
 import { present } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
-import type { DialogLine, Row } from './card';
+import type { DialogLine, Row } from './types';
 
 const notN = (row: Row) => row.HALF_CL !== 'N';
 const intimated = (row: Row) => row.PRIOR_INTIMATION_GIVEN === 'Y';

@@ -5,13 +5,16 @@ import { areaScreen } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    leaveRequestsToForward: true;
-    leaveRequestsToRecommend: true;
-    leaveRequestsToSanction: true;
-    cancelLeaveRequestsToForward: true;
-    cancelLeaveRequestsToRecommend: true;
-    cancelLeaveRequestsToSanction: true;
-    rejectedleaveOthers: true;
+    leaveRequestsToForward: `leaveRequestsToForwardArea` | `text_forward_leave_remarks_${number}`;
+    leaveRequestsToRecommend: 'leaveRequestsToRecommendArea' | `text_recommend_leave_remarks_${number}`;
+    leaveRequestsToSanction: 'leaveRequestsToSanctionArea' | `text_leave_sanction_remarks_${number}`;
+    cancelLeaveRequestsToForward:
+      'cancelLeaveRequestsToForwardArea' | `text_cancel_leave_req_forward_remarks_${number}`;
+    cancelLeaveRequestsToRecommend:
+      'cancelLeaveRequestsToRecommendArea' | `text_cancel_leave_rec_rej_remarks_${number}`;
+    cancelLeaveRequestsToSanction:
+      'cancelLeaveRequestsToSanctionArea' | `text_cancel_leave_sanction_remarks_${number}`;
+    rejectedleaveOthers: 'rejectedleaveOthersArea';
   }
 }
 

@@ -1,23 +1,23 @@
 // The one code path of the six approval queues: open and reload, draw, decide.
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { callService } from '../service/call';
-import type { EndpointName } from '../service/endpoints';
+import { callService, type Reply } from '../service/call';
+import type { ObjectEndpoint } from '../service/contract';
 import { asText, listOf } from '../service/reply';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue, type ScreenId } from '../shell/screen';
+import { area, fieldValue, type AreaScreenId, type ElementId } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { present } from '../ui/leaveBlock';
-import { cardList, queueCard, type Row } from './card';
-import type { Queue } from './table';
+import { cardList, queueCard } from './card';
+import type { Queue, Row } from './types';
 
 /**
  * Shows the screen at once, emptied, then draws the list member of the reply. A reply without its
  * list leaves the area empty; emptying before drawing keeps nothing typed into the replaced cards.
  */
 export async function showList(
-  screen: ScreenId,
-  endpoint: EndpointName,
+  screen: AreaScreenId,
+  endpoint: ObjectEndpoint,
   member: string,
   draw: (row: Row, slNo: number) => TemplateResult,
 ): Promise<void> {
@@ -25,7 +25,8 @@ export async function showList(
   setPreviousPage('leaveSubMenuPage');
   const target = area(`${screen}Area`);
   render(nothing, target);
-  const reply = await callService(endpoint, {});
+  // One loader for every queue: the member is the queue's own, named in its contract.
+  const reply: Reply | undefined = await callService(endpoint, {});
   const list = reply?.[member];
   if (Array.isArray(list)) render(cardList(listOf(list), draw), target);
 }
@@ -66,7 +67,7 @@ export async function decideOn(
 ): Promise<void> {
   const word = action === 'Y' ? queue.word : 'cancel';
   if (!(await platform.app.confirm(`Do you wish to ${word} request no:${asText(reqNo)} ?`))) return;
-  const remarks = fieldValue(`${queue.remarksId}${slNo}`);
+  const remarks = fieldValue(`${queue.remarksId}${slNo}` as ElementId);
   if (action === 'N' && remarks === '') {
     showAlert('Alert', queue.refusal);
     return;
@@ -75,7 +76,8 @@ export async function decideOn(
     queue.order === 'leaveReqNo'
       ? { leaveReqNo: asText(reqNo), leaveAction: action }
       : { leaveAction: action, leaveReqNo: asText(reqNo) };
-  const reply = await callService(queue.decision, {
+  // `warn_message` is read for the queues whose decision sends it (their table row says `warning`).
+  const reply: Reply | undefined = await callService(queue.decision, {
     ...which,
     leaveYear: asText(leaveYear),
     leaveEcode: asText(leaveEcode),

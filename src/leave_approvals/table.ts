@@ -1,7 +1,4 @@
 // The six approval queues as data: one row each, all that tells one queue from another.
-import type { EndpointName } from '../service/endpoints';
-import type { ScreenId } from '../shell/screen';
-import type { DialogLine } from './card';
 import {
   CANCEL_FORWARD_LAYOUT,
   CANCEL_RECOMMEND_LAYOUT,
@@ -9,35 +6,7 @@ import {
   RECOMMEND_FORWARD_LAYOUT,
   SANCTION_LAYOUT,
 } from './dialogs';
-
-export interface Queue {
-  screen: ScreenId;
-  /** The named operation that opens and reloads it. */
-  open: string;
-  list: EndpointName;
-  /** The reply member that holds the rows. */
-  member: string;
-  decision: EndpointName;
-  /** The named operation of one decision. */
-  decide: string;
-  /** Which of `leaveReqNo` and `leaveAction` goes first. */
-  order: 'leaveReqNo' | 'leaveAction';
-  /** The word for "Y" in the confirmation. */
-  word: 'sanction' | 'recommend' | 'forward';
-  /** The row's remarks field is this id followed by its serial number. */
-  remarksId: string;
-  limit?: number;
-  /** The alert of a decline without remarks. */
-  refusal: string;
-  /**
-   * `warning`: `warn_message` is read too; the alert shows for "success" or "failure" only, and the
-   * queue reloads whatever the status. `plain`: the alert shows whatever the status, and the queue
-   * reloads on "success" only.
-   */
-  reply: 'warning' | 'plain';
-  dialog: readonly DialogLine[];
-  family: string;
-}
+import type { Queue } from './types';
 
 const REASON = 'Please Enter Reason';
 const REASON_REMARKS = 'Please Enter Reason/Remarks';

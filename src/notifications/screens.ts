@@ -2,9 +2,9 @@ import { areaScreen, type Screen } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    upComingEvents: true;
-    profile: true;
-    notificationPage: true;
+    upComingEvents: 'upComingEventsArea';
+    profile: 'profileArea';
+    notificationPage: 'notificationPageArea';
   }
 }
 

@@ -1,50 +1,76 @@
 // Personal reports: an input screen, one request, a report screen each.
 import type { Feature } from '../shell/feature';
 import { lazyParts } from '../shell/lazy';
-import { areaScreen, type ScreenId } from '../shell/screen';
+import { areaScreen, type AreaScreenId, type ScreenId, type ScreenIds } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
+    punchingDetails: 'txt_punching_details_from' | 'txt_punching_details_to';
+    punchingReport: 'punchingReportArea';
+    salaryDetails: 'txt_salary_details_month_and_year';
+    salaryReport: 'salaryTotalArea' | 'salaryEarningsArea' | 'salaryDeductionsArea';
+    holidayList: 'txt_holiday_list_date_from';
+    holidayListReport: 'holidayListReportArea';
+    employeeSearch: 'text_employee_search';
+    employeeSearchReport: 'deptSearchArea' | 'employeeSearchArea';
+    incomeTax: 'text_income_tax_fin_year';
+    incomeTaxReport: 'incomeTaxReportArea';
+    reimbursementDetails: 'text_reimbersment_details_fyear';
+    reimbursementDependentDetails: 'text_reimbersment_dependent_details_fyear';
+    reimbursementDetailsReport: 'reimbursementDetailsReportArea';
+    attendanceShortage: 'text_attendance_shortage_month_and_year';
+    reportAttendanceShortage: 'reportAttendanceShortageArea';
+  }
+}
+
+declare module '../shell/navigation' {
+  interface BackTargets {
     punchingDetails: true;
-    punchingReport: true;
     salaryDetails: true;
-    salaryReport: true;
     holidayList: true;
-    holidayListReport: true;
     employeeSearch: true;
-    employeeSearchReport: true;
     incomeTax: true;
-    incomeTaxReport: true;
     reimbursementDetails: true;
     reimbursementDependentDetails: true;
-    reimbursementDetailsReport: true;
     attendanceShortage: true;
-    reportAttendanceShortage: true;
   }
 }
 
 const parts = lazyParts(() => import('./parts'));
-const input = (id: ScreenId, title: string) => parts.screen(id, title, false);
-const report = (id: ScreenId, title: string) => areaScreen(id, title, true, 'report-area');
+/** An input screen, with the fields it holds. */
+const input = <S extends ScreenId>(id: S, title: string, ...holds: ScreenIds[S][]) =>
+  parts.screen(id, title, false, holds);
+const report = (id: AreaScreenId, title: string) => areaScreen(id, title, true, 'report-area');
 
 export const reportsFeature: Feature = {
   name: 'reports',
   load: parts.load,
   screens: [
-    input('punchingDetails', 'Punching Details'),
+    input('punchingDetails', 'Punching Details', 'txt_punching_details_from', 'txt_punching_details_to'),
     report('punchingReport', 'Punching Report'),
-    input('salaryDetails', 'Salary Details'),
-    parts.screen('salaryReport', 'Salary Report', true),
-    input('holidayList', 'Holidays'),
+    input('salaryDetails', 'Salary Details', 'txt_salary_details_month_and_year'),
+    parts.screen('salaryReport', 'Salary Report', true, [
+      'salaryTotalArea',
+      'salaryEarningsArea',
+      'salaryDeductionsArea',
+    ]),
+    input('holidayList', 'Holidays', 'txt_holiday_list_date_from'),
     report('holidayListReport', 'Holidays List'),
-    input('employeeSearch', 'Employee Search'),
-    parts.screen('employeeSearchReport', 'Employee Search Details', true),
-    input('incomeTax', 'Income tax'),
+    input('employeeSearch', 'Employee Search', 'text_employee_search'),
+    parts.screen('employeeSearchReport', 'Employee Search Details', true, [
+      'deptSearchArea',
+      'employeeSearchArea',
+    ]),
+    input('incomeTax', 'Income tax', 'text_income_tax_fin_year'),
     report('incomeTaxReport', 'Income Tax Report'),
-    input('reimbursementDetails', 'Reimbursement Details'),
+    input('reimbursementDetails', 'Reimbursement Details', 'text_reimbersment_details_fyear'),
     report('reimbursementDetailsReport', 'Reimbursement Report'),
-    input('reimbursementDependentDetails', 'Reimbursement Dependent Details'),
-    input('attendanceShortage', 'Attendance Shortage'),
+    input(
+      'reimbursementDependentDetails',
+      'Reimbursement Dependent Details',
+      'text_reimbersment_dependent_details_fyear',
+    ),
+    input('attendanceShortage', 'Attendance Shortage', 'text_attendance_shortage_month_and_year'),
     report('reportAttendanceShortage', 'Attendance Shortage Report'),
   ],
   menuCodes: {

@@ -91,7 +91,7 @@ function ownForm(menuCode: string, menuName: string): TemplateResult {
     </button>`;
 }
 
-function departmentForm(menuCode: string, menuName: string, departments: Reply[]): TemplateResult {
+function departmentForm(menuCode: '4.3', menuName: string, departments: Reply[]): TemplateResult {
   return html`${monthRow()}
     <label class="form-row"
       ><span class="form-label">Select Department</span>
@@ -141,7 +141,7 @@ function employeeList(heading: string, employees: Reply[], open: (employee: Repl
     </div>`;
 }
 
-export function getDutyRosterViewReportDept(menuCode: string, menuName: string): Promise<void> {
+export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): Promise<void> {
   const monthAndYear = fieldValue(MONTH_FIELD);
   const choice = document.getElementById(DEPT_CHOICE);
   const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;

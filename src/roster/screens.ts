@@ -2,10 +2,22 @@ import { areaScreen, type Screen } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
+    dutyRoster: 'dutyRosterArea';
+    /** Its fields are drawn by the roster entry that opens it. */
+    dutyRosterSubPage: 'dutyRosterSubPageArea' | 'txt_duty_roster_month_and_year';
+    dutyRosterReport: 'dutyRosterReportArea';
+    dutyRosterEmployeeList: 'dutyRosterEmployeeListArea';
+  }
+}
+
+declare module '../shell/navigation' {
+  interface BackTargets {
+    /** The roster entries whose screen the report goes back to. */
+    '4.2': true;
+    '4.3': true;
     dutyRoster: true;
     dutyRosterSubPage: true;
     dutyRosterReport: true;
-    dutyRosterEmployeeList: true;
   }
 }
 

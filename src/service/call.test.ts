@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  click,
+  DEVICE_ID,
+  loginReply,
+  signIn,
+  startTestApp,
+  type,
+  vi,
+  visibleScreen,
+  type TestApp,
+} from '../testing/harness';
+import type { HttpAnswer } from '../platform';
 import { callService } from './call';
+import { encodeRequest } from './envelope';
 import { showServiceError } from './failure';
 import { SessionStore } from './session';
 
@@ -138,5 +151,73 @@ describe('callService', () => {
     await callService('getNotifications.php', {}, { variant: 'live' });
     expect(alerts()).toEqual(['You are offline!!\n Please Check Your Network.']);
     expect(overlayShown()).toBe(true);
+  });
+
+  describe('a reply that arrives after its session ended', () => {
+    /** Holds the endpoint's answer until `release` gives it the reply value. */
+    function hold(endpoint: string): (value: unknown) => Promise<void> {
+      let answer: (raw: HttpAnswer) => void = () => {};
+      const held = new Promise<HttpAnswer>((done) => (answer = done));
+      app.host.answer(endpoint, () => held as unknown as HttpAnswer);
+      return async (value) =>
+        answer({ status: 200, body: await encodeRequest(JSON.stringify(value), DEVICE_ID), kind: 'answer' });
+    }
+    const expired = { session_status: 'Invalid_Session' };
+    const logout = async () => {
+      app.host.reply('logout.php', { status: 'success' });
+      document.querySelector<HTMLElement>('.menu-logout')!.click();
+      await vi.waitFor(() => expect(visibleScreen()).toBe('uib_page_2'));
+    };
+    const endings: Array<[string, () => Promise<void>]> = [
+      ['logout', logout],
+      [
+        'another reply declaring the session expired',
+        async () => {
+          app.host.reply('getProfileDetails.php', expired);
+          await callService('getProfileDetails.php', {});
+        },
+      ],
+      [
+        'a new sign-in',
+        async () => {
+          await logout();
+          app.host.reply('Login.php', { ...loginReply(), session_id: 'S-2' });
+          type('text_employee_code', '10001');
+          type('pswd_employee_pswd', 'demo1234');
+          click('btn_login');
+          await vi.waitFor(() => expect(visibleScreen()).toBe('homePage'));
+        },
+      ],
+    ];
+    const replies = [
+      ['a report', { value: [{ PUN_DATE: '01/12/2026 09:01', IO: 'IN' }] }],
+      ['an expiry', expired],
+    ] as const;
+
+    it.each(
+      endings.flatMap(([how, end]) => replies.map(([what, value]) => [what, how, end, value] as const)),
+    )(
+      'drops %s after %s: the screen, the alerts and the notices stay as they were',
+      async (_what, _how, endSession, value) => {
+        const release = hold('getPunchingReport.php');
+        const reply = callService('getPunchingReport.php', {});
+        await vi.waitFor(() => expect(app.host.last()?.endpoint).toBe('getPunchingReport.php'));
+        await endSession();
+        const before = [visibleScreen(), alerts(), app.phone.notices.length];
+        await release(value);
+        expect(await reply).toBeUndefined();
+        await app.settle();
+        expect([visibleScreen(), alerts(), app.phone.notices.length]).toEqual(before);
+        expect(overlayShown()).toBe(false);
+      },
+    );
+
+    it('is handed over while its session lasts', async () => {
+      const release = hold('getPunchingReport.php');
+      const reply = callService('getPunchingReport.php', {});
+      await vi.waitFor(() => expect(app.host.last()?.endpoint).toBe('getPunchingReport.php'));
+      await release({ value: [] });
+      expect(await reply).toEqual({ value: [] });
+    });
   });
 });

@@ -1,59 +1,23 @@
 // The one way a request reaches the service host and its reply comes back.
 import { platform, type HttpAnswer } from '../platform';
-import {
-  ruleOf,
-  type EndpointName,
-  type EndpointRule,
-  type Reply,
-  type ReplyOf,
-  type Variant,
-} from './endpoints';
+import type { ReplyOf } from './contract';
+import { ruleOf, type EndpointName, type Reply, type Variant } from './endpoints';
 import { showServiceError } from './failure';
 import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
 import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
+import { requestText, TIME_LIMIT_MS } from './request';
 
-export const TIME_LIMIT_MS = 60_000;
+// The envelope, its hashing and the reply contract are not needed to show the login screen: they
+// load with the first call.
+const codecs = () => Promise.all([import('./envelope'), import('./layers')]);
 
-// The envelope and its hashing are not needed to show the login screen: they load with the first call.
-const envelope = () => import('./envelope');
-
-export type { Reply };
-
-/** A stored digit text as a bare JSON number; anything else goes as null rather than as broken JSON. */
-export function jsonNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,15}$/.test(text.trim()) ? Number(text) : null;
-}
-
-function identity(rule: EndpointRule): Record<string, unknown> {
-  const code = SessionStore.get('employeeCode');
-  return {
-    ecode: rule.ecode === 'string' ? (code ?? '') : jsonNumber(code),
-    ecode_s: SessionStore.get('employeeSubCode') ?? '',
-    session_id: SessionStore.get('sessionID') ?? '',
-  };
-}
-
-/** Decodes a member (or the whole value) that carries one more JSON layer; throws when it cannot. */
-function decodeThird(value: unknown, where: EndpointRule['third']): unknown {
-  if (!where) return value;
-  if (where === 'whole') return typeof value === 'string' ? JSON.parse(value) : value;
-  if (value && typeof value === 'object' && typeof (value as Reply)[where] === 'string') {
-    return { ...(value as Reply), [where]: JSON.parse((value as Reply)[where] as string) };
-  }
-  return value;
-}
+export type { Reply, ReplyOf };
+export { jsonNumber, TIME_LIMIT_MS } from './request';
 
 export interface CallOptions {
   variant?: Variant;
-}
-
-const isObject = (value: unknown): value is Reply =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function ofShape(value: unknown, shape: EndpointRule['reply']): boolean {
-  return shape === 'list' ? Array.isArray(value) : isObject(value);
 }
 
 /** The transport's answer; one that throws counts as no answer at all. */
@@ -128,18 +92,23 @@ async function call<E extends EndpointName>(
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
   const uuid = SessionStore.get('uuid') ?? '';
+  const session = SessionStore.session();
   const key = signedIn ? uuid : settings.passPhrase;
-  const request = JSON.stringify(signedIn ? { ...identity(rule), ...members } : members);
+  const request = requestText(rule, members, {
+    employeeCode: SessionStore.get('employeeCode'),
+    employeeSubCode: SessionStore.get('employeeSubCode'),
+    sessionID: SessionStore.get('sessionID'),
+  });
 
-  let codec: Awaited<ReturnType<typeof envelope>>;
+  let codec: Awaited<ReturnType<typeof codecs>>;
   try {
-    codec = await envelope();
+    codec = await codecs();
   } catch {
     // Its file could not be fetched: as good as no answer.
     showServiceError(0, 'other', '');
     return undefined;
   }
-  const { decodeReply, encodeDeviceId, encodeRequest } = codec;
+  const [{ decodeReply, encodeDeviceId, encodeRequest }, { openLayers }] = codec;
   let fields: Array<[string, string]>;
   try {
     fields = [['encodedString', await encodeRequest(request, key)]];
@@ -165,9 +134,10 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
+    if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;
-    const decoded = decodeThird(value, rule.third);
-    return ofShape(decoded, rule.reply) ? (decoded as ReplyOf<E>) : undefined;
+    return openLayers(endpoint, value) as ReplyOf<E> | undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
-// Every endpoint of the service host and how a call to it departs from the common one.
+// Every endpoint of the service host and how a call to it departs from the common one. What each
+// reply holds is in the reply contract beside this table.
 
 export interface EndpointRule {
   /** `passPhrase`: login and registration, no `id` field and no identity members. */
@@ -8,10 +9,6 @@ export interface EndpointRule {
   /** `full`: the overlay covers the headers too (screens without a header). */
   overlay: boolean | 'full';
   sessionCheck: boolean;
-  /** Where a third JSON layer sits: the whole value or one member. */
-  third?: 'whole' | 'menu' | 'value';
-  /** What the reply value is; a reply of another shape is dropped like an undecodable one. */
-  reply: 'object' | 'list';
 }
 
 const signedIn = {
@@ -19,14 +16,12 @@ const signedIn = {
   ecode: 'number',
   overlay: true,
   sessionCheck: true,
-  reply: 'object',
 } as const satisfies EndpointRule;
 const open = {
   key: 'passPhrase',
   ecode: 'number',
   overlay: 'full',
   sessionCheck: false,
-  reply: 'object',
 } as const satisfies EndpointRule;
 
 export const ENDPOINTS = {
@@ -40,9 +35,9 @@ export const ENDPOINTS = {
   'doSanctionLeave.php': signedIn,
   'getAttendanceProcessDetails.php': signedIn,
   'getDutyRosterDept.php': signedIn,
-  'getDutyRosterEmployee.php': { ...signedIn, third: 'value' },
+  'getDutyRosterEmployee.php': signedIn,
   'getDutyRosterEmployeeDept.php': signedIn,
-  'getDutyRosterSubMenu.php': { ...signedIn, third: 'menu' },
+  'getDutyRosterSubMenu.php': signedIn,
   'getEmpDeptSearchDetails.php': signedIn,
   'getGatePassRequestDetails.php': signedIn,
   'getHolidayDetails.php': signedIn,
@@ -56,7 +51,7 @@ export const ENDPOINTS = {
   'getLeaveListToSanction.php': signedIn,
   'getLeaveRecommendCancelList.php': signedIn,
   'getLeaveSanctionCancelList.php': signedIn,
-  'getLeaveSubMenu.php': { ...signedIn, third: 'menu' },
+  'getLeaveSubMenu.php': signedIn,
   // The inbox; the five-minute poll uses the `live` variant.
   'getNotifications.php': signedIn,
   'getOthersrejectedLeaveList.php': signedIn,
@@ -71,8 +66,8 @@ export const ENDPOINTS = {
   'getSalaryDetails.php': signedIn,
   'getUpcomingEvents.php': signedIn,
   'getVehicleRequestDetails.php': signedIn,
-  'loadNews.php': { ...signedIn, third: 'whole', reply: 'list' },
-  'Login.php': { ...open, third: 'menu' },
+  'loadNews.php': signedIn,
+  'Login.php': open,
   'logout.php': { ...signedIn, ecode: 'string', overlay: false, sessionCheck: false },
   'register_step1.php': open,
   'register_step2.php': open,
@@ -86,11 +81,6 @@ export type EndpointName = keyof typeof ENDPOINTS;
 
 /** An object reply: every member may be missing or of another type than the server promised. */
 export type Reply = Record<string, unknown>;
-
-/** The reply value of an endpoint, as its rule says it is. */
-export type ReplyOf<E extends EndpointName> = (typeof ENDPOINTS)[E]['reply'] extends 'list'
-  ? unknown[]
-  : Reply;
 
 /** Calls that use an endpoint in a way of their own. */
 export const VARIANTS = {

@@ -24,6 +24,8 @@ export type SessionKey =
 export const PLACEHOLDER = 'null';
 
 const values = new Map<SessionKey, string>();
+// Which session the store holds: a sign-in (writing `sessionID`) opens a new one, clearing ends it.
+let session = 0;
 
 export const SessionStore = {
   get(key: SessionKey): string | undefined {
@@ -31,9 +33,15 @@ export const SessionStore = {
   },
   /** Numbers become their decimal text; null or undefined becomes the placeholder. */
   set(key: SessionKey, value: unknown): void {
+    if (key === 'sessionID') session++;
     values.set(key, value === null || value === undefined ? PLACEHOLDER : asText(value));
   },
   clear(): void {
     values.clear();
+    session++;
+  },
+  /** Differs from what it was at any earlier moment once that session has ended or another begun. */
+  session(): number {
+    return session;
   },
 };

@@ -13,5 +13,4 @@ export const settings = {
   staffMailDomain: built.staffMailDomain,
 } as const;
 
-export const APP_CODE = '75';
-export const APP_VERSION = '1.0.0';
+export { APP_CODE, APP_VERSION } from './request';

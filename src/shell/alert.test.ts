@@ -57,8 +57,9 @@ describe('digits-only fields', () => {
   });
 
   it('Enter moves the focus to the login password when it is shown', () => {
-    document.getElementById('text_employee_code')!.focus();
-    expect(press('\r', 13)).toBe(true);
+    const code = document.getElementById('text_employee_code')!;
+    code.focus();
+    code.dispatchEvent(new KeyboardEvent('keypress', { charCode: 13, keyCode: 13, cancelable: true }));
     expect(document.activeElement?.id).toBe('pswd_employee_pswd');
   });
 });

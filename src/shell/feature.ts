@@ -1,5 +1,6 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
-import type { Screen } from './screen';
+import type { BackTarget } from './navigation';
+import type { Screen, ScreenId } from './screen';
 
 /** A tap's or a code's work; a returned promise is not waited for. */
 export type Action = () => unknown;
@@ -14,7 +15,7 @@ export interface Feature {
   /** Leave-menu codes ("1.1" to "1.14"). */
   leaveMenuCodes?: Readonly<Record<string, Action>>;
   /** `$previouspage` values whose back step is more than showing the screen of that id. */
-  backRows?: Readonly<Record<string, Action>>;
+  backRows?: Readonly<Partial<Record<BackTarget, Action>>>;
   /** Button ids and what a tap on each does. */
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
@@ -23,4 +24,12 @@ export interface Feature {
   onStart?: () => void;
   /** When the header's home button shows the home screen. */
   onHome?: () => void;
+  /** The screen shown at start and after the session ends; one feature gives it. */
+  loginScreen?: ScreenId;
+  /** The screen of the header's home button, whose header shows no home glyph; one feature gives it. */
+  homeScreen?: ScreenId;
+  /** Main-menu icons by menu code, as code points of the icon set. */
+  menuIcons?: Readonly<Record<string, number>>;
+  /** Where Enter in a digits-only field moves the focus, when that field is shown; one feature gives it. */
+  enterField?: string;
 }

@@ -8,7 +8,7 @@ import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
 
-function screenHeader(screen: Screen): TemplateResult {
+function screenHeader(screen: Screen, home: string | null): TemplateResult {
   return html`<header class="screen-header">
     <span class="hdr-back"
       >${
@@ -20,7 +20,7 @@ function screenHeader(screen: Screen): TemplateResult {
     <h1 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h1>
     <span class="hdr-home"
       ><button type="button" aria-label="Home" @click=${goToHomePage}>
-        ${screen.id === 'homePage' ? '' : glyph(0xe000)}
+        ${screen.id === home ? '' : glyph(0xe000)}
       </button></span
     >
   </header>`;
@@ -36,8 +36,8 @@ function screenSection(screen: Screen, shown: boolean): TemplateResult {
   ></section>`;
 }
 
-function screenContent(screen: Screen): TemplateResult {
-  return html`${screen.container === 'innerPage' ? screenHeader(screen) : ''}
+function screenContent(screen: Screen, home: string | null): TemplateResult {
+  return html`${screen.container === 'innerPage' ? screenHeader(screen, home) : ''}
     <div class="screen-body">${screen.content()}</div>`;
 }
 
@@ -48,8 +48,17 @@ function screenContent(screen: Screen): TemplateResult {
 export function mountFrame(
   root: HTMLElement,
   screens: readonly Screen[],
-  first: string,
-  onBuilt: (section: HTMLElement) => void = () => {},
+  {
+    first,
+    home,
+    onBuilt,
+  }: {
+    /** The screen in view at start, built at once. */
+    first: string | null;
+    /** The home button's screen. */
+    home: string | null;
+    onBuilt: (section: HTMLElement) => void;
+  },
 ): void {
   const of = (container: Screen['container']) =>
     screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
@@ -90,10 +99,12 @@ export function mountFrame(
     const section = sections.get(id);
     if (!screen || !section) return;
     waiting.delete(id);
-    render(screenContent(screen), section);
+    render(screenContent(screen, home), section);
     onBuilt(section);
     screen.onBuilt?.(section);
   };
-  useScreenBuilder({ one: build, rest: () => [...waiting.keys()].forEach(build) });
-  build(first);
+  const holders = new Map<string, string>();
+  for (const screen of screens) for (const id of screen.holds ?? []) holders.set(id, screen.id);
+  useScreenBuilder({ one: build, holding: (id) => build(holders.get(id) ?? '') });
+  if (first) build(first);
 }

@@ -2,7 +2,7 @@
 // screen is idle; its description, known from the start, names what each code or button runs in it.
 import type { TemplateResult } from 'lit-html';
 import type { Action } from './feature';
-import type { Screen, ScreenId } from './screen';
+import { signedInScreen, type Screen, type ScreenId, type ScreenIds } from './screen';
 
 /** The content of a screen that its feature's chunk gives. */
 export interface ScreenView {
@@ -23,7 +23,7 @@ export interface LazyParts<M extends object> {
   /** An operation of the chunk: run at once when the chunk is here, on its arrival before. */
   run(name: Operations<M>): Action;
   /** A signed-in screen whose content the chunk gives; only the feature's own operations show it. */
-  screen(id: ScreenId, title: string, back: boolean): Screen;
+  screen<S extends ScreenId>(id: S, title: string, back: boolean, holds?: readonly ScreenIds[S][]): Screen;
 }
 
 export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<M> {
@@ -48,12 +48,8 @@ export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<
       const call = (module: M) => (module[name] as () => unknown)();
       return parts ? call(parts) : load().then(call);
     },
-    screen: (id, title, back) => ({
-      id,
-      container: 'innerPage',
-      title,
-      back,
-      content: () => view(id).content(),
+    screen: (id, title, back, holds) => ({
+      ...signedInScreen(id, title, back, () => view(id).content(), holds),
       onBuilt: (section) => view(id).onBuilt?.(section),
     }),
   };

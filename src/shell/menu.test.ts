@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { getMenuPage } from './dispatch';
-import { setFieldValue } from './screen';
+import { setFieldValue, type ElementId } from './screen';
 import { isSideBarOpen, openSideBar } from './sidebar';
 
 let app: TestApp;
@@ -83,7 +83,7 @@ describe('getMenuPage', () => {
     ['8', 'holidayList', { txt_holiday_list_date_from: '01/12/2026' }],
     ['13', 'employeeSearch', {}],
   ])('code %s shows %s filled afresh and closes the menu', (code, screen, fields) => {
-    for (const id of Object.keys(fields)) setFieldValue(id, 'typed');
+    for (const id of Object.keys(fields)) setFieldValue(id as ElementId, 'typed');
     getMenuPage(code);
     expect(visibleScreen()).toBe(screen);
     for (const [id, v] of Object.entries(fields)) expect(val(id)).toBe(v);

@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import { getMenuPage } from './dispatch';
+import { registry } from './registry';
 
 export interface MenuRow {
   MENU_CODE: string | number;
@@ -22,27 +23,10 @@ export function isMenuRow(row: unknown): row is MenuRow {
   );
 }
 
-const ICONS: Record<string, number> = {
-  '1': 0xe04e,
-  '2': 0xe048,
-  '3': 0x20b9,
-  '4': 0xe041,
-  '5': 0xe095,
-  '6': 0xe05c,
-  '7': 0xe047,
-  '8': 0xe04f,
-  '9': 0xe070,
-  '10': 0xe0a9,
-  '11': 0xe0ab,
-  '12': 0xe14a,
-  '13': 0xe07f,
-  '15': 0xe01b,
-};
-
 const isTopLevel = (row: MenuRow) => row.PARENT_MENU_CODE === null || row.PARENT_MENU_CODE === '0';
 
 function topRow(row: MenuRow): TemplateResult {
-  const icon = ICONS[String(row.MENU_CODE)];
+  const icon = registry().menuIcons.get(String(row.MENU_CODE));
   return html`<div class="menu-top" data-code=${String(row.MENU_CODE)}>
     <span class="menu-icon">${icon === undefined ? '' : glyph(icon)}</span>
     <button

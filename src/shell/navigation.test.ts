@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import type { Feature } from './feature';
 import { buildRegistry, RegistryError } from './registry';
-import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
-import { areaScreen, type ScreenId } from './screen';
+import { activateScreen, getPreviousPage, setPreviousPage, type BackTarget } from './navigation';
+import { areaScreen, type AreaScreenId, type ScreenId } from './screen';
 
 /** A tap on the back button in the header of the screen on show. */
 function tapBack(): void {
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 
 describe('the header back button', () => {
-  it.each<[string, ScreenId, ScreenId, string]>([
+  it.each<[BackTarget | '', ScreenId, ScreenId, BackTarget | '']>([
     ['', 'punchingReport', 'punchingReport', ''],
     ['4.2', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
     ['4.3', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
@@ -96,8 +97,8 @@ describe('the hardware back key', () => {
 });
 
 describe('the registries', () => {
-  const screen = (id: ScreenId) => areaScreen(id, 'A', false);
-  it.each([
+  const screen = (id: AreaScreenId) => areaScreen(id, 'A', false);
+  it.each<[string, Feature[]]>([
     [
       'a screen id',
       [
@@ -140,6 +141,13 @@ describe('the registries', () => {
         { name: 'a', numericFields: ['f'] },
       ],
     ],
+    [
+      'the login screen, even another one',
+      [
+        { name: 'a', loginScreen: 'uib_page_2' },
+        { name: 'b', loginScreen: 'homePage' },
+      ],
+    ],
   ])('refuse %s given twice, naming both features', (_what, features) => {
     expect(() => buildRegistry(features)).toThrow(RegistryError);
     expect(() => buildRegistry(features)).toThrow(/gives the .* which a gives already/);
@@ -147,8 +155,8 @@ describe('the registries', () => {
 
   it('take the same code in two different menus', () => {
     const features = [
-      { name: 'a', menuCodes: { '1': () => {} } },
-      { name: 'b', leaveMenuCodes: { '1': () => {} }, backRows: { '1': () => {} } },
+      { name: 'a', menuCodes: { '1': () => {}, '4.2': () => {} } },
+      { name: 'b', leaveMenuCodes: { '1': () => {} }, backRows: { '4.2': () => {} } },
     ];
     expect(buildRegistry(features).leaveMenuCodes.has('1')).toBe(true);
   });

@@ -2,22 +2,38 @@
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { runAction } from './action';
-import { buildScreen, HOME_SCREEN, LOGIN_SCREEN, setFieldValue, type ScreenId } from './screen';
+import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
 import { closeSideBar } from './sidebar';
 
-let currentScreen: ScreenId = LOGIN_SCREEN;
-let previousPage = '';
+/**
+ * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
+ * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
+ * module augmentation), so that a mistyped back target fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BackTargets {}
 
-export function getCurrentScreen(): ScreenId {
+export type BackTarget = keyof BackTargets & string;
+
+let currentScreen: ScreenId | null = null;
+let previousPage: BackTarget | '' = '';
+
+export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
 }
 
+/** At start: the first screen is in view and nothing is remembered to go back to. */
+export function startNavigation(first: ScreenId | null): void {
+  currentScreen = first;
+  previousPage = '';
+}
+
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */
-export function getPreviousPage(): string {
+export function getPreviousPage(): BackTarget | '' {
   return previousPage;
 }
 
-export function setPreviousPage(value: string): void {
+export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
 
@@ -37,10 +53,13 @@ export function activateScreen(id: ScreenId): void {
 }
 
 /** A main-menu entry's screen, with its fields filled afresh. */
-export function openScreen(id: ScreenId, fields: Record<string, string> = {}): void {
+export function openScreen<S extends ScreenId>(
+  id: S,
+  fields: Partial<Record<ScreenIds[S] & string, string>> = {},
+): void {
   activateScreen(id);
   closeSideBar();
-  for (const [field, value] of Object.entries(fields)) setFieldValue(field, value);
+  for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
 /** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
@@ -52,6 +71,7 @@ export function goToPreviousPage(): void {
 }
 
 export function goToHomePage(): void {
-  activateScreen(HOME_SCREEN);
+  const home = registry().homeScreen;
+  if (home) activateScreen(home);
   for (const hook of registry().onHome) runAction(hook);
 }

@@ -1,13 +1,11 @@
 // Digits-only fields.
 
-const LOGIN_PASSWORD = 'pswd_employee_pswd';
-
-/** Whether the key may go into the field; Enter also moves on to the login password when it is shown. */
-export function inputNumberOnly(event: KeyboardEvent): boolean {
+/** Whether the key may go into the field; Enter also moves on to `enterField` when it is shown. */
+export function inputNumberOnly(event: KeyboardEvent, enterField: string | null = null): boolean {
   const code = event.charCode || event.keyCode || event.which;
   if (code === 13) {
-    const password = document.getElementById(LOGIN_PASSWORD);
-    if (password && !password.closest('[hidden]')) password.focus();
+    const next = enterField ? document.getElementById(enterField) : null;
+    if (next && !next.closest('[hidden]')) next.focus();
     return true;
   }
   if (code > 31 && (code < 48 || code > 57)) {
@@ -24,9 +22,9 @@ function refuseNonDigits(event: InputEvent): void {
 
 const bound = new WeakSet<HTMLInputElement>();
 
-export function bindNumberOnly(field: HTMLInputElement): void {
+export function bindNumberOnly(field: HTMLInputElement, enterField: string | null): void {
   if (bound.has(field)) return;
   bound.add(field);
-  field.addEventListener('keypress', inputNumberOnly);
+  field.addEventListener('keypress', (event) => inputNumberOnly(event, enterField));
   field.addEventListener('beforeinput', refuseNonDigits);
 }

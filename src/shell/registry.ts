@@ -1,7 +1,7 @@
 // The registries the features fill. A code, screen id, button or field given twice is refused at start,
 // so two features can never silently fight over one.
 import type { Action, Feature } from './feature';
-import type { Screen } from './screen';
+import type { Screen, ScreenId } from './screen';
 
 export interface Registry {
   screens: Screen[];
@@ -12,6 +12,10 @@ export interface Registry {
   numericFields: string[];
   onStart: Array<() => void>;
   onHome: Array<() => void>;
+  loginScreen: ScreenId | null;
+  homeScreen: ScreenId | null;
+  menuIcons: Map<string, number>;
+  enterField: string | null;
   loads: Array<() => Promise<unknown>>;
 }
 
@@ -27,6 +31,10 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     numericFields: [],
     onStart: [],
     onHome: [],
+    loginScreen: null,
+    homeScreen: null,
+    menuIcons: new Map(),
+    enterField: null,
     loads: [],
   };
   const owners = new Map<string, string>();
@@ -36,6 +44,14 @@ export function buildRegistry(features: readonly Feature[]): Registry {
       throw new RegistryError(`${feature} gives the ${what} "${key}", which ${owner} gives already`);
     }
     owners.set(`${what}\n${key}`, feature);
+  };
+  const one = <T>(what: string, value: T | undefined, feature: string): T | undefined => {
+    if (value === undefined) return undefined;
+    const owner = owners.get(what);
+    if (owner !== undefined)
+      throw new RegistryError(`${feature} gives the ${what}, which ${owner} gives already`);
+    owners.set(what, feature);
+    return value;
   };
   const fill = (into: Map<string, Action>, what: string, entries: Feature['buttons'], name: string) => {
     for (const [key, action] of Object.entries(entries ?? {})) {
@@ -60,6 +76,13 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     }
     if (feature.onStart) registry.onStart.push(feature.onStart);
     if (feature.onHome) registry.onHome.push(feature.onHome);
+    registry.loginScreen = one('login screen', feature.loginScreen, name) ?? registry.loginScreen;
+    registry.homeScreen = one('home screen', feature.homeScreen, name) ?? registry.homeScreen;
+    registry.enterField = one('Enter field', feature.enterField, name) ?? registry.enterField;
+    for (const [code, icon] of Object.entries(feature.menuIcons ?? {})) {
+      claim('menu icon', code, name);
+      registry.menuIcons.set(code, icon);
+    }
     if (feature.load) registry.loads.push(feature.load);
   }
   return registry;

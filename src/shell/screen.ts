@@ -2,18 +2,20 @@
 import { html, type TemplateResult } from 'lit-html';
 
 /**
- * The screen ids of the app. Each feature adds its own ids here (a module augmentation beside its
- * screens), so that a mistyped id fails the type check.
+ * The screen ids of the app, each with the ids of its elements that code looks up (`never` for none).
+ * Each feature adds its own here (a module augmentation beside its screens), so that a mistyped screen
+ * or element id fails the type check.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenIds {}
 
 export type ScreenId = keyof ScreenIds & string;
 
-/** The screen shown at start and after the session ends. */
-export const LOGIN_SCREEN = 'uib_page_2' satisfies ScreenId;
-/** The screen of the header's home button. */
-export const HOME_SCREEN = 'homePage' satisfies ScreenId;
+/** The id of an element that code looks up, on any screen. */
+export type ElementId = ScreenIds[ScreenId] & string;
+
+/** A screen whose one content area is `<id>Area`. */
+export type AreaScreenId = { [S in ScreenId]: `${S}Area` extends ScreenIds[S] ? S : never }[ScreenId];
 
 export interface Screen {
   id: ScreenId;
@@ -29,24 +31,24 @@ export interface Screen {
   back?: boolean;
   /** Built when the screen is first shown or first looked into, not at start. */
   content: () => TemplateResult;
+  /** The ids of its elements that code may look up before the screen is shown; a look-up builds it. */
+  holds?: readonly string[];
   /** Runs once the content is built, before anything shows it or looks into it. */
   onBuilt?: (section: HTMLElement) => void;
 }
 
-/** How the frame builds screens; a screen is built when it is first shown. */
+/** How the frame builds screens; a screen is built when it is first shown or looked into. */
 export interface ScreenBuilder {
   /** Builds one screen if it is not built yet. */
   one(id: string): void;
-  /** Builds every screen not built yet. */
-  rest(): void;
+  /** Builds the screen that holds the element, if one does and it is not built yet. */
+  holding(elementId: string): void;
 }
 
 let builder: ScreenBuilder | null = null;
-let restBuilt = false;
 
-export function useScreenBuilder(next: ScreenBuilder): void {
+export function useScreenBuilder(next: ScreenBuilder | null): void {
   builder = next;
-  restBuilt = false;
 }
 
 /** Makes sure a screen's content exists before it is shown. */
@@ -56,40 +58,43 @@ export function buildScreen(id: string): void {
 
 /**
  * An element by id. Feature code may read or fill a screen that has never been shown, so a miss builds
- * the screens not built yet (all of them, once) and looks again: no result depends on what was shown first.
+ * the one screen that holds the id and looks again: no result depends on what was shown first.
  */
 export function findElement(id: string): HTMLElement | null {
   const found = document.getElementById(id);
-  if (found || restBuilt || !builder) return found;
-  restBuilt = true;
-  builder.rest();
+  if (found || !builder) return found;
+  builder.holding(id);
   return document.getElementById(id);
 }
 
-export const signedInScreen = (
-  id: ScreenId,
+export const signedInScreen = <S extends ScreenId>(
+  id: S,
   title: string,
   back: boolean,
   content: () => TemplateResult,
-): Screen => ({ id, container: 'innerPage', title, back, content });
+  holds: readonly ScreenIds[S][] = [],
+): Screen => ({ id, container: 'innerPage', title, back, content, holds: holds as readonly string[] });
 
 /** A screen whose content is one area, `<id>Area`, that its feature fills. */
 export const areaScreen = (
-  id: ScreenId,
+  id: AreaScreenId,
   title: string,
   back: boolean,
   kind: 'list-area' | 'report-area' | 'tile-area' | 'form-area' = 'list-area',
-): Screen => signedInScreen(id, title, back, () => html`<div id=${`${id}Area`} class=${kind}></div>`);
+): Screen => ({
+  ...signedInScreen(id, title, back, () => html`<div id=${`${id}Area`} class=${kind}></div>`),
+  holds: [`${id}Area`],
+});
 
 /** The element of a screen's content area, by id. */
-export function area(id: string): HTMLElement {
+export function area(id: ElementId): HTMLElement {
   const el = findElement(id);
   if (!el) throw new Error(`no area ${id}`);
   return el;
 }
 
 /** The value of an input field, by id ('' when absent). */
-export function fieldValue(id: string): string {
+export function fieldValue(id: ElementId): string {
   const el = findElement(id);
   return el instanceof HTMLInputElement ||
     el instanceof HTMLTextAreaElement ||
@@ -98,7 +103,7 @@ export function fieldValue(id: string): string {
     : '';
 }
 
-export function setFieldValue(id: string, value: string): void {
+export function setFieldValue(id: ElementId, value: string): void {
   const el = findElement(id);
   if (
     el instanceof HTMLInputElement ||

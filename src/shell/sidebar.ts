@@ -5,6 +5,11 @@ function root(): HTMLElement | null {
   return document.getElementById('innerPage');
 }
 
+/** Where the main menu is drawn. */
+export function sideMenuArea(): HTMLElement {
+  return document.getElementById('menuArea')!;
+}
+
 export function isSideBarOpen(): boolean {
   return root()?.classList.contains('menu-open') ?? false;
 }

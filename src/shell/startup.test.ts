@@ -5,7 +5,7 @@ import { dateField } from './datefield';
 import { getMenuPage } from './dispatch';
 import type { Feature } from './feature';
 import { activateScreen, goToPreviousPage, setPreviousPage } from './navigation';
-import { area, fieldValue, setFieldValue, signedInScreen, type Screen } from './screen';
+import { area, fieldValue, setFieldValue, signedInScreen, type ElementId, type Screen } from './screen';
 import { startApp } from './startup';
 
 const taps: string[] = [];
@@ -14,15 +14,20 @@ const login: Screen = {
   container: 'mainpage',
   content: () => html`<input id="code" /><button type="button" id="btn_first">First</button>`,
 };
-const later = signedInScreen(
-  'profile',
-  'Later',
-  true,
-  () =>
-    html`<input id="digits" />${dateField('when')}
-      <div id="laterArea"></div>
-      <button type="button" id="btn_later"><span class="inner">Later</span></button>`,
-);
+const later: Screen = {
+  ...signedInScreen(
+    'profile',
+    'Later',
+    true,
+    () =>
+      html`<input id="digits" />${dateField('when')}
+        <div id="laterArea"></div>
+        <button type="button" id="btn_later"><span class="inner">Later</span></button>`,
+  ),
+  holds: ['laterArea', 'digits', 'when'],
+};
+// The ids of these test screens are none of the app's.
+const id = (text: string) => text as ElementId;
 const faulty = () => {
   throw new Error('handler');
 };
@@ -30,13 +35,15 @@ const rejecting = () => Promise.reject(new Error('handler'));
 
 const FEATURE: Feature = {
   name: 'test',
+  loginScreen: 'uib_page_2',
+  homeScreen: 'homePage',
   screens: [login, later, signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`)],
   buttons: {
     btn_first: faulty,
     btn_later: () => void taps.push('later'),
   },
   menuCodes: { '1': faulty, '2': rejecting },
-  backRows: { back: rejecting },
+  backRows: { dutyRoster: rejecting },
   numericFields: ['digits'],
 };
 
@@ -57,14 +64,15 @@ describe('screens built when first needed', () => {
   });
 
   it.each<[string, () => string, string]>([
-    ['area', () => area('laterArea').id, 'laterArea'],
-    ['fieldValue', () => fieldValue('digits'), ''],
-    ['setFieldValue', () => (setFieldValue('digits', '42'), fieldValue('digits')), '42'],
-  ])('%s finds an element of a screen never shown, building the rest once', (_helper, look, expected) => {
+    ['area', () => area(id('laterArea')).id, 'laterArea'],
+    ['fieldValue', () => fieldValue(id('digits')), ''],
+    ['setFieldValue', () => (setFieldValue(id('digits'), '42'), fieldValue(id('digits'))), '42'],
+  ])('%s finds an element of a screen never shown, building that screen alone', (_helper, look, expected) => {
     expect(look()).toBe(expected);
-    expect([built('profile'), built('homePage')]).toEqual([true, true]);
+    expect([built('profile'), built('homePage')]).toEqual([true, false]);
     expect(visibleScreen()).toBe('uib_page_2');
-    expect(() => area('nowhere')).toThrow('no area nowhere');
+    expect(() => area(id('nowhere'))).toThrow('no area nowhere');
+    expect(built('homePage')).toBe(false);
   });
 
   it('binds the buttons, digits-only and date fields of a screen built after start', () => {
@@ -77,7 +85,7 @@ describe('screens built when first needed', () => {
     const picker = document.getElementById('when')!.nextElementSibling as HTMLInputElement;
     picker.value = '2026-12-05';
     picker.dispatchEvent(new Event('change', { bubbles: true }));
-    expect(fieldValue('when')).toBe('05/12/2026');
+    expect(fieldValue(id('when'))).toBe('05/12/2026');
   });
 });
 
@@ -86,7 +94,7 @@ describe('work that fails', () => {
     document.getElementById('btn_first')!.click();
     getMenuPage('1');
     getMenuPage('2');
-    setPreviousPage('back');
+    setPreviousPage('dutyRoster');
     goToPreviousPage();
     await new Promise((done) => setTimeout(done, 0));
     activateScreen('profile');

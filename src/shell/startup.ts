@@ -6,10 +6,9 @@ import { runAction } from './action';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
-import { activateScreen, getCurrentScreen, setPreviousPage } from './navigation';
+import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
 import { bindNumberOnly } from './numeric';
 import { registry, useFeatures } from './registry';
-import { LOGIN_SCREEN } from './screen';
 
 let appRoot: HTMLElement | null = null;
 const listening = new WeakSet<HTMLElement>();
@@ -33,7 +32,7 @@ export function register_event_handlers(): void {
 /** The hardware back key leaves the app from the screens that ask for it and does nothing elsewhere. */
 export function onBackKeyDown(): void {
   const current = getCurrentScreen();
-  if (registry().screens.find((s) => s.id === current)?.backKeyExits) platform.app.exit();
+  if (current && registry().screens.find((s) => s.id === current)?.backKeyExits) platform.app.exit();
 }
 
 export function onDeviceReady(): void {
@@ -63,19 +62,22 @@ function whenIdle(work: () => void): void {
 
 /** What a freshly built screen holds that needs binding: its digits-only and date fields. */
 function bindScreen(section: HTMLElement): void {
-  for (const id of registry().numericFields) {
+  const { numericFields, enterField } = registry();
+  for (const id of numericFields) {
     const field = document.getElementById(id);
-    if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field);
+    if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field, enterField);
   }
   bindDateFields(section);
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): void {
-  const { onStart } = useFeatures(features);
+  const { onStart, screens, loginScreen, homeScreen } = useFeatures(features);
   appRoot = root;
-  mountFrame(root, registry().screens, LOGIN_SCREEN, bindScreen);
-  onSessionEnded(() => activateScreen(LOGIN_SCREEN));
-  setPreviousPage('');
+  mountFrame(root, screens, { first: loginScreen, home: homeScreen, onBuilt: bindScreen });
+  onSessionEnded(() => {
+    if (loginScreen) activateScreen(loginScreen);
+  });
+  startNavigation(loginScreen);
   for (const hook of onStart) runAction(hook);
   platform.app.onDeviceReady(onDeviceReady);
 }

@@ -6,10 +6,33 @@ import { signinScreens } from './screens';
 
 const parts = lazyParts(() => import('./parts'));
 
+const MENU_ICONS: Record<string, number> = {
+  '1': 0xe04e,
+  '2': 0xe048,
+  '3': 0x20b9,
+  '4': 0xe041,
+  '5': 0xe095,
+  '6': 0xe05c,
+  '7': 0xe047,
+  '8': 0xe04f,
+  '9': 0xe070,
+  '10': 0xe0a9,
+  '11': 0xe0ab,
+  '12': 0xe14a,
+  '13': 0xe07f,
+  '15': 0xe01b,
+};
+
 export const signinFeature: Feature = {
   name: 'signin',
   load: parts.load,
   screens: signinScreens,
+  loginScreen: 'uib_page_2',
+  homeScreen: 'homePage',
+  // The main menu is drawn from the login reply, with these icons beside its first-level codes.
+  menuIcons: MENU_ICONS,
+  // Enter in a digits-only field moves on to the login password.
+  enterField: 'pswd_employee_pswd',
   buttons: {
     btn_login: parts.run('login'),
     btn_register: () => activateScreen('registrationForm1'),

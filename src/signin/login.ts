@@ -8,8 +8,8 @@ import { APP_CODE, APP_VERSION } from '../service/settings';
 import { showAlert } from '../ui/alert';
 import { buildMenu, isMenuRow, loadSideMenuFunctions } from '../shell/menu';
 import { activateScreen } from '../shell/navigation';
-import { area, fieldValue, setFieldValue } from '../shell/screen';
-import { toggleSideBar } from '../shell/sidebar';
+import { fieldValue, setFieldValue } from '../shell/screen';
+import { sideMenuArea, toggleSideBar } from '../shell/sidebar';
 import { loadVLRNews } from './news';
 
 const CODE_FIELD = 'text_employee_code';
@@ -25,7 +25,7 @@ export async function login(): Promise<void> {
 
   const uuid = await platform.device.identifier();
   SessionStore.set('uuid', uuid);
-  render(nothing, area('menuArea'));
+  render(nothing, sideMenuArea());
 
   const reply = await callService('Login.php', {
     ecode: jsonNumber(code),
@@ -57,7 +57,7 @@ export async function login(): Promise<void> {
   SessionStore.set('showNotificationsLive', reply.show_notifications_live);
   const menu = buildMenu(rows, SessionStore.get('employeeName') ?? '', logout);
   activateScreen('homePage');
-  render(menu, area('menuArea'));
+  render(menu, sideMenuArea());
   loadSideMenuFunctions();
   loadVLRNews();
 }

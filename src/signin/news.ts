@@ -3,12 +3,10 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { settings } from '../service/settings';
+import { viewerAddress } from './newsAddress';
 import { runAction } from '../shell/action';
 import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
-
-/** Where the service host keeps the news documents; the viewer page takes it in its `file` key. */
-const NEWS_DOCUMENT_PATH = '/mobileapp/first/showNewsPdf/';
 
 export function loadVLRNews(): void {
   const list = area('newsList');
@@ -34,11 +32,6 @@ export function loadVLRNews(): void {
   });
 }
 
-/** The viewer's address for a document; the name is encoded, so it stays inside the `file` value. */
-function newsDocumentAddress(documentName: string): string {
-  return `${settings.pdfViewerUrl}?file=${NEWS_DOCUMENT_PATH}${encodeURIComponent(documentName)}`;
-}
-
 export function showPdf(documentName: string): Promise<void> {
-  return platform.browser.open(newsDocumentAddress(documentName), 'Back');
+  return platform.browser.open(viewerAddress(settings.pdfViewerUrl, documentName), 'Back');
 }

@@ -5,10 +5,10 @@ import { signedInScreen, type Screen } from '../shell/screen';
 
 declare module '../shell/screen' {
   interface ScreenIds {
-    uib_page_2: true;
-    registrationForm1: true;
-    registrationForm2: true;
-    homePage: true;
+    uib_page_2: 'text_employee_code' | 'pswd_employee_pswd';
+    registrationForm1: 'text_register_emp_code' | 'text_register_pswd' | 'text_register_mobile_no';
+    registrationForm2: 'text_register_otp';
+    homePage: 'newsList';
   }
 }
 
@@ -51,6 +51,7 @@ export const signinScreens: Screen[] = [
     container: 'mainpage',
     label: 'Registration',
     backKeyExits: true,
+    holds: ['text_register_emp_code', 'text_register_pswd', 'text_register_mobile_no'],
     content: () =>
       html`<div class="registration">
         <h1>Registration</h1>
@@ -92,6 +93,7 @@ export const signinScreens: Screen[] = [
     container: 'mainpage',
     label: 'Registration: one-time code',
     backKeyExits: true,
+    holds: ['text_register_otp'],
     content: () =>
       html`<div class="registration">
         <h1>Registration</h1>
@@ -111,5 +113,7 @@ export const signinScreens: Screen[] = [
         </div>
       </div>`,
   },
-  signedInScreen('homePage', "What's New", false, () => html`<div id="newsList" class="news-list"></div>`),
+  signedInScreen('homePage', "What's New", false, () => html`<div id="newsList" class="news-list"></div>`, [
+    'newsList',
+  ]),
 ];

@@ -1,3 +1,4 @@
+// The employee's side of leave, and what the officers' side (leave_approvals) shares of it.
 import type { Feature } from '../../types';
 import { applyLeave } from './endpoints/apply';
 import { doCancelLeave } from './endpoints/cancel';
@@ -31,3 +32,9 @@ export const leaveFeature: Feature = {
     'getLeaveDetails.php': getLeaveDetails,
   },
 };
+
+// What the officers' queues and decisions read and record of the requests this feature stores.
+export { stamp, wireDate } from './dates';
+export { LOW_BALANCE_DAYS } from './endpoints/apply';
+export { available, type Step } from './rules';
+export { heldByCancellation, recordDecision, type RequestTable } from './store';

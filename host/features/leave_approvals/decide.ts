@@ -2,10 +2,15 @@
 // transaction that records it, so a stale or repeated decision is refused and nothing is decided twice.
 import { text, yesNo } from '../../members';
 import type { Caller, Db, HostContext, Members } from '../../types';
-import { stamp } from '../leave/dates';
-import { LOW_BALANCE_DAYS } from '../leave/endpoints/apply';
-import { available, type Step } from '../leave/rules';
-import { heldByCancellation, recordDecision, type RequestTable } from '../leave/store';
+import {
+  available,
+  heldByCancellation,
+  LOW_BALANCE_DAYS,
+  recordDecision,
+  stamp,
+  type RequestTable,
+  type Step,
+} from '../leave';
 import { OFFICER_COLUMN } from './rows';
 
 export interface DecisionReply {

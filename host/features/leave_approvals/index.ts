@@ -1,7 +1,6 @@
 // The officers' side of leave: the six queues, their decisions, and others' rejected leave.
 import type { Feature, SignedInHandler } from '../../types';
-import type { Step } from '../leave/rules';
-import type { RequestTable } from '../leave/store';
+import type { RequestTable, Step } from '../leave';
 import { decide } from './decide';
 import { cancellationQueueRows, leaveQueueRows, othersRejectedRows } from './rows';
 

@@ -2,9 +2,7 @@
 // institute's server sends them; column names come from fixed tables here, never from a request.
 import { showStamp } from '../../clock';
 import type { Db } from '../../types';
-import { wireDate } from '../leave/dates';
-import type { Step } from '../leave/rules';
-import { heldByCancellation } from '../leave/store';
+import { heldByCancellation, wireDate, type Step } from '../leave';
 
 export const OFFICER_COLUMN: Record<Step, string> = {
   forward: 'forward_officer',

@@ -1,9 +1,12 @@
 // The notification inbox, live notifications, the profile with its two switches, and upcoming events.
 import { localStamp, showStamp } from '../../clock';
 import { code, yesNo } from '../../members';
-import type { Feature, HostContext } from '../../types';
+import type { Feature } from '../../types';
 import { createNotificationsSchema } from './schema';
+import { registerLiveMessage } from './live';
 import { seedNotifications } from './seed';
+
+export { LIVE_MESSAGE_PATH } from './live';
 
 interface MessageRow {
   MESSAGE_ID: number;
@@ -16,6 +19,7 @@ export const notificationsFeature: Feature = {
   name: 'notifications',
   schema: createNotificationsSchema,
   seed: seedNotifications,
+  routes: registerLiveMessage,
   signedIn: {
     'getNotifications.php': (m, caller, ctx) => {
       const live = yesNo(m, 'event_live') === 'Y';
@@ -83,20 +87,3 @@ export const notificationsFeature: Feature = {
     },
   },
 };
-
-/** Adds a live message for an employee; returns its number, or null when there is no such employee. */
-export function addLiveMessage(
-  ctx: HostContext,
-  ecode: number,
-  message: string,
-  subMenuCode: string | null,
-): number | null {
-  const known = ctx.db.prepare('SELECT 1 FROM employees WHERE ecode = ?').get(ecode);
-  if (!known) return null;
-  const { lastInsertRowid } = ctx.db
-    .prepare(
-      'INSERT INTO notifications (ecode, message, edate, sub_menu_code, is_live, viewed) VALUES (?, ?, ?, ?, 1, 0)',
-    )
-    .run(ecode, message, localStamp(ctx.now()), subMenuCode);
-  return Number(lastInsertRowid);
-}

@@ -1,10 +1,10 @@
 // A tester's way to send a live notification: loopback peers only.
 import { isIPv4 } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { addLiveMessage } from './features/notifications';
-import { BadRequest, code, text } from './members';
-import { sendText } from './replies';
-import type { HostContext } from './types';
+import { localStamp } from '../../clock';
+import { BadRequest, code, text } from '../../members';
+import { sendText } from '../../replies';
+import type { HostContext } from '../../types';
 
 export const LIVE_MESSAGE_PATH = '/demo/live-message';
 
@@ -23,6 +23,23 @@ function readMessage(body: unknown): { ecode: number; message: string; subMenuCo
   if (!message) throw new BadRequest();
   if (sub !== null && (typeof sub !== 'string' || !/^[0-9.]{1,8}$/.test(sub))) throw new BadRequest();
   return { ecode, message, subMenuCode: sub };
+}
+
+/** Adds a live message for an employee; returns its number, or null when there is no such employee. */
+export function addLiveMessage(
+  ctx: HostContext,
+  ecode: number,
+  message: string,
+  subMenuCode: string | null,
+): number | null {
+  const known = ctx.db.prepare('SELECT 1 FROM employees WHERE ecode = ?').get(ecode);
+  if (!known) return null;
+  const { lastInsertRowid } = ctx.db
+    .prepare(
+      'INSERT INTO notifications (ecode, message, edate, sub_menu_code, is_live, viewed) VALUES (?, ?, ?, ?, 1, 0)',
+    )
+    .run(ecode, message, localStamp(ctx.now()), subMenuCode);
+  return Number(lastInsertRowid);
 }
 
 export function registerLiveMessage(app: FastifyInstance, ctx: HostContext): void {
