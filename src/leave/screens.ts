@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { tap } from '../ui/tap';
 import { dateField } from '../shell/datefield';
 import type { Parts } from '../shell/lazy';
 import { modalPanel } from '../ui/dialog';
@@ -30,7 +31,7 @@ const leaveForm = () =>
         type="button"
         id="btn_leave_form_edit_address"
         class="link-button"
-        @click=${showLeaveAddressEditModal}
+        @click=${tap('showLeaveAddressEditModal', showLeaveAddressEditModal)}
       >
         click here to edit leave address
       </button>
@@ -82,7 +83,7 @@ const leaveForm = () =>
           type="button"
           id="btn_leave_form_address_save"
           class="action"
-          @click=${save_leave_address_after_edit}
+          @click=${tap('save_leave_address_after_edit', save_leave_address_after_edit)}
         >
           Save
         </button>`,

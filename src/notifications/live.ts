@@ -5,7 +5,7 @@ import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
 /** The notification service the tap handler is registered with. */
@@ -39,7 +39,7 @@ export function showVLRAppLocalNotification(msgID: unknown): void {
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
   if (tapsHeardBy !== platform.notifications) {
     tapsHeardBy = platform.notifications;
-    platform.notifications.onTap(() => runAction(onLiveNoticeTap));
+    platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
   }
 }
 
@@ -47,6 +47,6 @@ export function showVLRAppLocalNotification(msgID: unknown): void {
 function onLiveNoticeTap(): Promise<void> | undefined {
   const id = SessionStore.get('liveNotificationID');
   if (id === undefined) return undefined;
-  runAction(() => platform.notifications.cancel(Number(id)));
+  void run('cancel live notice', () => platform.notifications.cancel(Number(id)));
   return acceptNotification(id);
 }

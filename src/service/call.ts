@@ -29,41 +29,11 @@ async function post(endpoint: EndpointName, fields: Array<[string, string]>): Pr
   }
 }
 
-/** A reply handler that throws, or whose promise rejects, ends the call: it has nothing left to do. */
-function quietly<A, R>(handler: (value: A) => R): (value: A) => R | undefined {
-  return (value) => {
-    try {
-      const result = handler(value);
-      return result instanceof Promise ? (result.catch(() => undefined) as R) : result;
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-/** The promise of a call, whose `then` handlers end quietly when they fail. */
-class Call<T> extends Promise<T> {
-  // What `then` makes is a plain promise again: only the reply handler itself is guarded.
-  static override get [Symbol.species]() {
-    return Promise;
-  }
-
-  override then<A = T, B = never>(
-    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
-    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): Promise<A | B> {
-    return super.then(
-      onFulfilled && (quietly(onFulfilled) as (value: T) => A),
-      onRejected && (quietly(onRejected) as (reason: unknown) => B),
-    );
-  }
-}
-
 /**
  * Posts one request: the identity members first (signed-in endpoints), then the caller's own.
  * Resolves with the decoded reply of the shape the endpoint table gives, or undefined when there is
  * nothing to render (a transport failure already reported, an ended session, an undecodable or
- * wrong-shaped body). Never rejects, and a handler given to its `then` that fails ends there.
+ * wrong-shaped body). Never rejects.
  */
 export function callService<E extends EndpointName>(
   endpoint: E,
@@ -71,10 +41,9 @@ export function callService<E extends EndpointName>(
   options: CallOptions = {},
 ): Promise<ReplyOf<E> | undefined> {
   running++;
-  const done = call(endpoint, members, options)
+  return call(endpoint, members, options)
     .catch(() => undefined)
     .finally(() => running--);
-  return new Call((resolve) => resolve(done));
 }
 
 let running = 0;

@@ -371,6 +371,24 @@ export type ObjectEndpoint = {
   [E in EndpointName]: ContractOf<E> extends { whole: true } ? never : E;
 }[EndpointName];
 
+type MembersOf<E extends EndpointName> = ContractOf<E>['members'];
+
+/** The members of an endpoint's reply that hold a list of rows. */
+export type ListMember<E extends ObjectEndpoint> = E extends ObjectEndpoint
+  ? {
+      [K in keyof MembersOf<E>]: MembersOf<E>[K] extends Listing | { optional: Listing } ? K : never;
+    }[keyof MembersOf<E>] &
+      string
+  : never;
+
+/**
+ * An endpoint under the name `Key`, and `member`, a list its reply holds: for a table of lists whose
+ * every row names an endpoint and the member its rows are in.
+ */
+export type ListedBy<Key extends string> = {
+  [E in ObjectEndpoint]: { [P in Key]: E } & { member: ListMember<E> };
+}[ObjectEndpoint];
+
 export function contractOf(endpoint: EndpointName): ReplyContract {
   return CONTRACT[endpoint];
 }

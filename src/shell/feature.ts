@@ -1,9 +1,9 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
+import type { Action } from '../ui/tap';
 import type { BackTarget } from './navigation';
 import type { Screen, ScreenId } from './screen';
 
-/** A tap's or a code's work; a returned promise is not waited for. */
-export type Action = () => unknown;
+export type { Action };
 
 export interface Feature {
   name: string;
@@ -21,9 +21,9 @@ export interface Feature {
   /** Fields that take digits only. */
   numericFields?: readonly string[];
   /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
-  onStart?: () => void;
+  onStart?: Action;
   /** When the header's home button shows the home screen. */
-  onHome?: () => void;
+  onHome?: Action;
   /** The screen shown at start and after the session ends; one feature gives it. */
   loginScreen?: ScreenId;
   /** The screen of the header's home button, whose header shows no home glyph; one feature gives it. */

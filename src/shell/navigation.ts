@@ -1,7 +1,7 @@
 // Which screen shows, and where the header's back and home buttons lead.
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
-import { runAction } from './action';
+import { run } from '../ui/tap';
 import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
 import { closeSideBar } from './sidebar';
 
@@ -62,16 +62,21 @@ export function openScreen<S extends ScreenId>(
   for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
-/** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
-export function goToPreviousPage(): void {
-  if (previousPage === '') return;
+/**
+ * Follows `$previouspage`: a feature's back row where it has one, else the screen of that id.
+ * Gives back what the row's work returns, so a tap can tell whether it still runs.
+ */
+export function goToPreviousPage(): unknown {
+  if (previousPage === '') return undefined;
   const row = registry().backRows.get(previousPage);
-  if (row) runAction(row);
-  else activateScreen(previousPage as ScreenId);
+  if (row) return row();
+  activateScreen(previousPage as ScreenId);
+  return undefined;
 }
 
-export function goToHomePage(): void {
+/** Settles once every home hook's work has ended. */
+export function goToHomePage(): Promise<void> {
   const home = registry().homeScreen;
   if (home) activateScreen(home);
-  for (const hook of registry().onHome) runAction(hook);
+  return Promise.all(registry().onHome.map((hook) => run('home hook', hook))).then(() => {});
 }

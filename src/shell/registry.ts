@@ -10,8 +10,8 @@ export interface Registry {
   backRows: Map<string, Action>;
   buttons: Map<string, Action>;
   numericFields: string[];
-  onStart: Array<() => void>;
-  onHome: Array<() => void>;
+  onStart: Action[];
+  onHome: Action[];
   loginScreen: ScreenId | null;
   homeScreen: ScreenId | null;
   menuIcons: Map<string, number>;

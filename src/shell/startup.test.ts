@@ -4,7 +4,8 @@ import { startTestApp, visibleScreen } from '../testing/harness';
 import { dateField } from './datefield';
 import { getMenuPage } from './dispatch';
 import type { Feature } from './feature';
-import { activateScreen, goToPreviousPage, setPreviousPage } from './navigation';
+import { failureLines } from '../ui/tap';
+import { activateScreen, setPreviousPage } from './navigation';
 import { area, fieldValue, setFieldValue, signedInScreen, type ElementId, type Screen } from './screen';
 import { startApp } from './startup';
 
@@ -90,15 +91,21 @@ describe('screens built when first needed', () => {
 });
 
 describe('work that fails', () => {
-  it('ends quietly for a button, a menu code and a back row, and the next tap still works', async () => {
+  it('ends quietly for a button, a menu code and a back row, each with its line, and the next tap still works', async () => {
     document.getElementById('btn_first')!.click();
     getMenuPage('1');
     getMenuPage('2');
-    setPreviousPage('dutyRoster');
-    goToPreviousPage();
-    await new Promise((done) => setTimeout(done, 0));
     activateScreen('profile');
+    setPreviousPage('dutyRoster');
+    document.querySelector<HTMLButtonElement>('#profile .hdr-back button')!.click();
+    await new Promise((done) => setTimeout(done, 0));
     document.getElementById('btn_later')!.click();
     expect(taps).toEqual(['later']);
+    expect(failureLines()).toEqual([
+      'button btn_first failed: Error',
+      'menu code 1 failed: Error',
+      'menu code 2 failed: Error',
+      'goToPreviousPage failed: Error',
+    ]);
   });
 });

@@ -2,7 +2,7 @@
 // Every other screen is built when it is first shown, with its fields bound as it is built.
 import { platform } from '../platform';
 import { onSessionEnded } from '../service/expiry';
-import { runAction } from './action';
+import { run } from '../ui/tap';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
@@ -18,7 +18,7 @@ function onTap(event: Event): void {
   const { buttons } = registry();
   for (let el = event.target as Element | null; el && el !== appRoot; el = el.parentElement) {
     const action = el.id ? buttons.get(el.id) : undefined;
-    if (action) return runAction(action);
+    if (action) return void run(`button ${el.id}`, action);
   }
 }
 
@@ -78,6 +78,6 @@ export function startApp(root: HTMLElement, features: readonly Feature[]): void 
     if (loginScreen) activateScreen(loginScreen);
   });
   startNavigation(loginScreen);
-  for (const hook of onStart) runAction(hook);
+  for (const hook of onStart) void run('start hook', hook);
   platform.app.onDeviceReady(onDeviceReady);
 }

@@ -4,32 +4,31 @@ import { platform } from '../platform';
 import { callService } from '../service/call';
 import { settings } from '../service/settings';
 import { viewerAddress } from './newsAddress';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
 
-export function loadVLRNews(): void {
+export async function loadVLRNews(): Promise<void> {
   const list = area('newsList');
   render(html``, list);
-  void callService('loadNews.php', {}).then((reply) => {
-    if (reply === undefined) return;
-    const items = listOf(reply);
-    render(
-      html`<div class="news-frame">
-        ${items.map(
-          (item, i) =>
-            html`<button
-              type="button"
-              class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'}
-              @click=${() => runAction(() => showPdf(asText(item.url)))}
-            >
-              ${asText(item.title)}
-            </button>`,
-        )}
-      </div>`,
-      list,
-    );
-  });
+  const reply = await callService('loadNews.php', {});
+  if (reply === undefined) return;
+  const items = listOf(reply);
+  render(
+    html`<div class="news-frame">
+      ${items.map(
+        (item, i) =>
+          html`<button
+            type="button"
+            class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'}
+            @click=${tap('showPdf', () => showPdf(asText(item.url)))}
+          >
+            ${asText(item.title)}
+          </button>`,
+      )}
+    </div>`,
+    list,
+  );
 }
 
 export function showPdf(documentName: string): Promise<void> {

@@ -10,6 +10,7 @@ import { findElement } from '../shell/screen';
 import { FEATURES, startTavelo } from '../app';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
+import { resetTaps } from '../ui/tap';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -34,7 +35,8 @@ export interface FakeHost {
 }
 
 export interface Phone {
-  confirmAnswer: boolean;
+  /** The user's answer to a confirm prompt; an error makes the prompt reject with it. */
+  confirmAnswer: boolean | Error;
   confirms: string[];
   exits: number;
   notices: LocalNotice[];
@@ -123,6 +125,7 @@ export async function startTestApp(): Promise<TestApp> {
       exit: () => void phone.exits++,
       confirm: async (text) => {
         phone.confirms.push(text);
+        if (phone.confirmAnswer instanceof Error) throw phone.confirmAnswer;
         return phone.confirmAnswer;
       },
     },
@@ -131,6 +134,7 @@ export async function startTestApp(): Promise<TestApp> {
   host.reply('loadNews.php', JSON.stringify([]));
   SessionStore.clear();
   setPreviousPage('');
+  resetTaps();
   document.body.innerHTML = '<div id="app"></div>';
   startTavelo(document.getElementById('app')!);
   // Every feature's chunk is here before a test taps, as it is behind an idle login screen.
