@@ -19,7 +19,7 @@ declare module '../shell/screen' {
   }
 }
 
-declare module '../shell/navigation' {
+declare module '../shell/screen' {
   interface BackTargets {
     /** Its back row fetches the leave menu again. */
     leaveSubMenuPage: true;

@@ -23,7 +23,7 @@ declare module '../shell/screen' {
   }
 }
 
-declare module '../shell/navigation' {
+declare module '../shell/screen' {
   interface BackTargets {
     punchingDetails: true;
     salaryDetails: true;

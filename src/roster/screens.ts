@@ -10,7 +10,7 @@ declare module '../shell/screen' {
   }
 }
 
-declare module '../shell/navigation' {
+declare module '../shell/screen' {
   interface BackTargets {
     /** The roster entries whose screen the report goes back to. */
     '4.2': true;

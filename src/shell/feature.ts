@@ -1,7 +1,6 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
 import type { Action } from '../ui/tap';
-import type { BackTarget } from './navigation';
-import type { Screen, ScreenId } from './screen';
+import type { BackTarget, Screen, ScreenId } from './screen';
 
 export type { Action };
 

@@ -9,8 +9,11 @@ import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
 
-const back = tap('goToPreviousPage', goToPreviousPage);
-const homeTap = tap('goToHomePage', goToHomePage);
+// A second tap on Back or Home while the first one's request runs sends nothing. The taps are named
+// by what they do, not by the screen's button: the first tap may show a screen whose button is the
+// one under the finger for the second.
+const back = tap('goToPreviousPage', goToPreviousPage, { single: true });
+const homeTap = tap('goToHomePage', goToHomePage, { single: true });
 const menu = tap('toggleSideBar', toggleSideBar);
 
 function screenHeader(screen: Screen, home: string | null): TemplateResult {

@@ -2,18 +2,17 @@
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
 import { run } from '../ui/tap';
-import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
+import {
+  buildScreen,
+  setFieldValue,
+  type BackTarget,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
-/**
- * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
- * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
- * module augmentation), so that a mistyped back target fails the type check.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BackTargets {}
-
-export type BackTarget = keyof BackTargets & string;
+export type { BackTarget };
 
 let currentScreen: ScreenId | null = null;
 let previousPage: BackTarget | '' = '';
