@@ -1,11 +1,17 @@
 // The deployment check against the demo host: as it stands, with another pass phrase, and behind a
 // relay that spoils one reply. The relay also reads the session id, so the output can be searched for it.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { onTestFinished, describe, expect, it } from 'vitest';
 import { startHost } from '../host/server';
 import { decodeReply, encodeRequest } from '../src/service/envelope';
+import { checkService } from './check-service/command';
+import { READS } from './check-service/reads';
 
 const PASS = 'Tv7demo2Kq9Xz';
 const PASSWORD = 'demo1234';
@@ -55,31 +61,82 @@ async function relay(target: string, hostPass: string, sessionIds: string[], spo
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
+/**
+ * Runs the command against the service at `origin`: in this process, or as its own process where the
+ * exit code of the real command, or a trust store set at its start, is what is tested.
+ */
+async function runCheck(
+  origin: string,
+  extra: { env?: Record<string, string>; json?: boolean; spawned?: boolean } = {},
+) {
+  const args = extra.json ? ['--json'] : [];
+  const env = {
+    PATH: process.env.PATH,
+    TAVELO_SERVICE_BASE_URL: `${origin}${SERVICE}`,
+    TAVELO_PDF_VIEWER_URL: `${origin}/docviewer/`,
+    TAVELO_PASS_PHRASE: PASS,
+    TAVELO_STAFF_MAIL_DOMAIN: 'velorin.example',
+    TAVELO_CHECK_CODE: '10004',
+    TAVELO_CHECK_PASSWORD: PASSWORD,
+    TAVELO_CHECK_DEVICE: DEVICE,
+    ...extra.env,
+  };
+  let output = '';
+  let code: number | null;
+  if (extra.spawned) {
+    const child = spawn('node_modules/.bin/tsx', ['scripts/check-service.ts', ...args], { env });
+    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
+    code = await new Promise<number | null>((done) => child.on('close', done));
+  } else {
+    const write = (text: string) => (output += `${text}\n`);
+    code = await checkService(args, env, { out: write, err: write });
+  }
+  return { lines: output.split('\n').filter(Boolean), output, code };
+}
+
 async function check(options: { hostPass?: string; spoil?: Spoil; json?: boolean } = {}): Promise<Run> {
   const hostPass = options.hostPass ?? PASS;
   const sessionIds: string[] = [];
   const origin = await relay(await host(hostPass), hostPass, sessionIds, options.spoil);
-  const child = spawn(
-    'node_modules/.bin/tsx',
-    ['scripts/check-service.ts', ...(options.json ? ['--json'] : [])],
-    {
-      env: {
-        PATH: process.env.PATH,
-        TAVELO_SERVICE_BASE_URL: `${origin}${SERVICE}`,
-        TAVELO_PDF_VIEWER_URL: `${origin}/docviewer/`,
-        TAVELO_PASS_PHRASE: PASS,
-        TAVELO_STAFF_MAIL_DOMAIN: 'velorin.example',
-        TAVELO_CHECK_CODE: '10004',
-        TAVELO_CHECK_PASSWORD: PASSWORD,
-        TAVELO_CHECK_DEVICE: DEVICE,
-      },
-    },
+  return {
+    ...(await runCheck(origin, { json: options.json ?? false, spawned: options.json ?? false })),
+    sessionIds,
+  };
+}
+
+/** A certificate for `name`, made by openssl, and an https server on loopback that holds it. */
+async function httpsWith(name: string): Promise<{ origin: string; certificate: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavelo-tls-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  const [key, certificate] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '30',
+      '-keyout',
+      key,
+      '-out',
+      certificate,
+      '-subj',
+      `/CN=${name}`,
+      '-addext',
+      `subjectAltName=DNS:${name}`,
+    ],
+    { stdio: 'ignore' },
   );
-  let output = '';
-  child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-  child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-  const code = await new Promise<number | null>((done) => child.on('close', done));
-  return { lines: output.split('\n').filter(Boolean), output, code, sessionIds };
+  const server = createHttpsServer({ key: readFileSync(key), cert: readFileSync(certificate) }, (_q, res) => {
+    res.writeHead(404).end('Not found');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  onTestFinished(() => new Promise<void>((done) => server.close(() => done())));
+  return { origin: `https://localhost:${(server.address() as AddressInfo).port}`, certificate };
 }
 
 function expectNoSecret(run: Run): void {
@@ -93,32 +150,32 @@ const reseal =
     endpoint === only ? encodeRequest(JSON.stringify(change(await decodeReply(body, key))), sealKey) : body;
 
 describe('npm run check-service', { timeout: 60_000 }, () => {
-  it('passes every check against the demo host, and prints no secret', async () => {
-    const run = await check();
-    expect(run.code).toBe(0);
-    expect(run.sessionIds).toHaveLength(1);
-    const checks = run.lines.filter((l) => /^[✔✘–] /.test(l));
-    expect(checks.filter((l) => l.startsWith('✘'))).toEqual([]);
-    for (const name of [
-      'Host answers',
-      'Login.php',
-      'loadNews.php',
-      'getHolidayDetails.php',
-      'getLeaveListToSanction.php',
-      'Viewer page',
-      'News document',
-      'logout.php',
-    ]) {
-      expect(checks).toContainEqual(expect.stringMatching(new RegExp(`^✔ ${name.replace('.', '\\.')}:`)));
+  it('passes every check against the demo host for staff and each officer, and prints no secret', async () => {
+    const sessionIds: string[] = [];
+    const origin = await relay(await host(), PASS, sessionIds);
+    const fitted = new Set<string>();
+    for (const code of ['10001', '10002', '10003', '10004']) {
+      const run = await runCheck(origin, { env: { TAVELO_CHECK_CODE: code } });
+      expect(run.code, run.output).toBe(0);
+      const checks = run.lines.filter((l) => /^[✔✘–] /.test(l));
+      expect(checks.filter((l) => l.startsWith('✘'))).toEqual([]);
+      // Skipped only what this host has no use for: a certificate, and what the account's menus lack.
+      for (const skipped of checks.filter((l) => l.startsWith('–'))) {
+        expect(skipped).toMatch(
+          /^– (TLS certificate: plain http on loopback|\w+\.php: not in this account's \w+ menu)/,
+        );
+      }
+      for (const l of checks) if (l.startsWith('✔')) fitted.add(l.slice(2, l.indexOf(': ')));
+      expect(run.lines.at(-1)).toMatch(/^All checks passed: \d+ passed, 0 failed, \d+ skipped/);
+      for (const secret of [PASSWORD, PASS, DEVICE, ...sessionIds]) expect(run.output).not.toContain(secret);
     }
-    // Skipped only what this host has no use for: a certificate, and the other officers' queues.
-    for (const skipped of checks.filter((l) => l.startsWith('–'))) {
-      expect(skipped).toMatch(
-        /^– (TLS certificate: plain http on loopback|getLeave\w+\.php: not in this account's leave menu)/,
-      );
+    expect(sessionIds).toHaveLength(4);
+    // Between them, every reply the check reads came and fitted the contract.
+    const reads = READS.map((r) => (r.use ? `${r.endpoint} (${r.use})` : r.endpoint));
+    expect(reads.filter((name) => !fitted.has(name))).toEqual([]);
+    for (const name of ['Host answers', 'Login.php', 'Viewer page', 'News document', 'logout.php']) {
+      expect(fitted).toContain(name);
     }
-    expect(run.lines.at(-1)).toMatch(/^All checks passed: \d+ passed, 0 failed, \d+ skipped/);
-    expectNoSecret(run);
   });
 
   it('says that the pass phrase likely differs when the host has another one', async () => {
@@ -170,7 +227,48 @@ describe('npm run check-service', { timeout: 60_000 }, () => {
     expectNoSecret(run);
   });
 
-  it('gives the same as JSON', async () => {
+  it.each([
+    {
+      what: 'an untrusted self-signed one',
+      name: 'localhost',
+      trusted: false,
+      line: /^✘ TLS certificate: the certificate is self-signed/,
+    },
+    {
+      what: 'one for another name',
+      name: 'other.test',
+      trusted: true,
+      line: /^✘ TLS certificate: the certificate is not valid for this host name/,
+    },
+    {
+      what: 'a trusted one for the name',
+      name: 'localhost',
+      trusted: true,
+      line: /^✔ TLS certificate: valid for localhost until \d{4}-\d\d-\d\d/,
+    },
+  ])('holds the certificate to the host name: $what', async ({ name, trusted, line }) => {
+    const { origin, certificate } = await httpsWith(name);
+    const run = await runCheck(
+      origin,
+      trusted ? { env: { NODE_EXTRA_CA_CERTS: certificate }, spawned: true } : {},
+    );
+    expect(run.lines).toContainEqual(expect.stringMatching(/^✔ Host answers: localhost:\d+$/));
+    expect(run.lines).toContainEqual(expect.stringMatching(line));
+    expect(run.code).toBe(1);
+  });
+
+  it('does not start without a test account, and asks no terminal for a password that cannot be typed', async () => {
+    const write = (text: string) => (output += text);
+    let output = '';
+    expect(await checkService([], { TAVELO_CHECK_CODE: '' }, { out: write, err: write })).toBe(2);
+    expect(output).toContain('TAVELO_CHECK_CODE is not set');
+    output = '';
+    const noPassword = { TAVELO_CHECK_CODE: '10001' };
+    expect(await checkService([], noPassword, { out: write, err: write })).toBe(2);
+    expect(output).toContain('set TAVELO_CHECK_PASSWORD, or run on a terminal');
+  });
+
+  it('gives the same as JSON, from the command itself', async () => {
     const run = await check({ json: true });
     const report = JSON.parse(run.output) as {
       ok: boolean;

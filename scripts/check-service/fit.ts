@@ -106,3 +106,20 @@ export function misfits(contract: ReplyContract, value: unknown): Misfit[] {
     memberMisfits(name, member, reply[name]),
   );
 }
+
+/** How many rows the reply's lists hold: what a fitting reply's rows were checked over. */
+export function rowCount(contract: ReplyContract, value: unknown): number {
+  if (contract.whole) {
+    const rows = rowsOf({ json: contract.members }, value);
+    return typeof rows === 'string' ? 0 : rows.length;
+  }
+  if (!isRow(value)) return 0;
+  let count = 0;
+  for (const [name, member] of Object.entries(contract.members)) {
+    const kind = typeof member === 'object' && 'optional' in member ? member.optional : member;
+    if (typeof kind === 'string') continue;
+    const rows = rowsOf(kind, (value as Record<string, unknown>)[name]);
+    if (typeof rows !== 'string') count += rows.length;
+  }
+  return count;
+}

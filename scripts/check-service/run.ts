@@ -7,7 +7,7 @@ import { openLayers } from '../../src/service/layers';
 import { APP_CODE, APP_VERSION, jsonNumber } from '../../src/service/request';
 import { NEWS_DOCUMENT_PATH, viewerAddress } from '../../src/signin/newsAddress';
 import { asText } from '../../src/ui/text';
-import { misfits } from './fit';
+import { misfits, rowCount } from './fit';
 import { checkHost } from './host';
 import { READS, type Account, type Read } from './reads';
 import { fail, pass, serverText, skip, type Result } from './results';
@@ -58,6 +58,9 @@ function loginFailure(outcome: Extract<Exchange, { ok: false }>): string {
     return `${words}: there is no Login.php at the service base address; check its path`;
   if (outcome.status === 400) {
     return `${words}: the server could not read the request, which the app encrypts under the pass phrase; ${LIKELY_PASS_PHRASE}`;
+  }
+  if ((outcome.status ?? 0) >= 300 && (outcome.status ?? 0) < 400) {
+    return `${words}: the server sends the request elsewhere; give the address it leads to`;
   }
   if ((outcome.status ?? 0) >= 500) return `${words}: the server failed on the request; see its own log`;
   return words;
@@ -188,7 +191,13 @@ async function readAll(settings: Settings, session: Session, account: Account, e
       emit(fail(check, 'the reply\'s status is not "success": the app shows nothing for it'));
       continue;
     }
-    const result = fitResult(check, read.endpoint, value, 'the reply fits the contract');
+    const rows = rowCount(CONTRACT[read.endpoint], value);
+    const result = fitResult(
+      check,
+      read.endpoint,
+      value,
+      `the reply fits the contract (${rows === 1 ? '1 row' : `${rows} rows`})`,
+    );
     emit(result);
     if (result.outcome === 'pass' && read.learn) {
       try {

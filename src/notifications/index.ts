@@ -15,5 +15,5 @@ export const notificationsFeature: Feature = {
     '12': parts.run('openUpcomingEvents'),
     '15': parts.run('openNotifications'),
   },
-  onStart: () => startLiveNotificationTimer(parts.run('liveTick')),
+  onStart: () => startLiveNotificationTimer(parts.run('liveTick'), parts.ifLoaded('stopLiveNotices')),
 };

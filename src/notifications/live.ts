@@ -1,6 +1,6 @@
 // Live notifications: every five minutes, while someone is signed in with them on, the latest message
 // waiting on the server is posted as a local notice; a tap accepts it and opens its page.
-import { platform, type Notifications } from '../platform';
+import { platform, type Remover } from '../platform';
 import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
@@ -8,10 +8,16 @@ import { asText, listOf } from '../service/reply';
 import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
-/** The notification service the tap handler is registered with. */
-let tapsHeardBy: Notifications | undefined;
+/** The tap handler, once the first live message of the run has registered it. */
+let removeTapHandler: Remover | undefined;
 
-/** One beat of the five-minute timer (see timer.ts). */
+/** Ends what the live messages left listening; the timer's stop calls it (see timer.ts). */
+export function stopLiveNotices(): void {
+  removeTapHandler?.();
+  removeTapHandler = undefined;
+}
+
+/** One beat of the five-minute timer. */
 export function liveTick(): Promise<void> | undefined {
   if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
     return getNotificationLive();
@@ -37,10 +43,7 @@ export async function getNotificationLive(): Promise<void> {
 export function showVLRAppLocalNotification(msgID: unknown): void {
   const text = SessionStore.get('liveNotificationMSG') ?? '';
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
-  if (tapsHeardBy !== platform.notifications) {
-    tapsHeardBy = platform.notifications;
-    platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
-  }
+  removeTapHandler ??= platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
 }
 
 /** Whichever notice was tapped, the latest live message is the one accepted. */

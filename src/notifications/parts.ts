@@ -5,7 +5,7 @@ import { getUpComingEvents } from './events';
 import { getNotification } from './inbox';
 import { getProfileDetails } from './profile';
 
-export { liveTick } from './live';
+export { liveTick, stopLiveNotices } from './live';
 
 export function openProfile(): Promise<void> {
   openScreen('profile');

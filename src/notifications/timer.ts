@@ -3,10 +3,11 @@ import { run, type Action } from '../ui/tap';
 
 export const LIVE_POLL_MS = 300_000;
 
-let timer: ReturnType<typeof setInterval> | undefined;
-
-/** Starts the five-minute poll; a later start replaces the running timer. */
-export function startLiveNotificationTimer(tick: Action): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = setInterval(() => void run('live poll', tick), LIVE_POLL_MS);
+/** Starts the five-minute poll; the stop ends it, and with `onStop` what the live messages left. */
+export function startLiveNotificationTimer(tick: Action, onStop: () => void): () => void {
+  const timer = setInterval(() => void run('live poll', tick), LIVE_POLL_MS);
+  return () => {
+    clearInterval(timer);
+    onStop();
+  };
 }

@@ -1,20 +1,22 @@
-import type { AppControl } from './types';
+import { pluginRemover } from './remover';
+import type { AppControl, Remover } from './types';
 
 // The phone's plugins load with their first use, not on the way to the login screen.
 const app = () => import('@capacitor/app').then((m) => m.App);
 
-function whenReady(handler: () => void): void {
-  if (document.readyState === 'loading')
-    document.addEventListener('DOMContentLoaded', handler, { once: true });
-  else handler();
+function whenReady(handler: () => void): Remover {
+  if (document.readyState !== 'loading') {
+    handler();
+    return () => {};
+  }
+  document.addEventListener('DOMContentLoaded', handler, { once: true });
+  return () => document.removeEventListener('DOMContentLoaded', handler);
 }
 
 export const nativeApp: AppControl = {
   onDeviceReady: whenReady,
   onBackKey(handler) {
-    app()
-      .then((plugin) => plugin.addListener('backButton', () => handler()))
-      .catch(() => {});
+    return pluginRemover(app().then((plugin) => plugin.addListener('backButton', () => handler())));
   },
   exit() {
     void app().then((plugin) => plugin.exitApp());
@@ -28,7 +30,9 @@ export const nativeApp: AppControl = {
 /** In a browser there is no back key, and "exit" starts the app afresh with nothing kept. */
 export const webApp: AppControl = {
   onDeviceReady: whenReady,
-  onBackKey() {},
+  onBackKey() {
+    return () => {};
+  },
   exit() {
     location.reload();
   },

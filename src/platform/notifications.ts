@@ -1,3 +1,4 @@
+import { pluginRemover } from './remover';
 import type { Notifications } from './types';
 
 // The phone's plugins load with their first use, not on the way to the login screen.
@@ -33,9 +34,9 @@ export const nativeNotifications: Notifications = {
     }
   },
   onTap(handler) {
-    plugin()
-      .then((notices) => notices.addListener('localNotificationActionPerformed', () => handler()))
-      .catch(() => {});
+    return pluginRemover(
+      plugin().then((notices) => notices.addListener('localNotificationActionPerformed', () => handler())),
+    );
   },
 };
 
@@ -78,6 +79,11 @@ export const webNotifications: Notifications = {
     shown.delete(id);
   },
   onTap(handler) {
-    tapHandlers.push(handler);
+    const own = () => handler();
+    tapHandlers.push(own);
+    return () => {
+      const at = tapHandlers.indexOf(own);
+      if (at >= 0) tapHandlers.splice(at, 1);
+    };
   },
 };

@@ -40,23 +40,36 @@ export function callService<E extends EndpointName>(
   members: Record<string, unknown>,
   options: CallOptions = {},
 ): Promise<ReplyOf<E> | undefined> {
-  running++;
-  return call(endpoint, members, options)
+  const mine = calls;
+  mine.running++;
+  return call(endpoint, members, options, mine)
     .catch(() => undefined)
-    .finally(() => running--);
+    .finally(() => mine.running--);
 }
 
-let running = 0;
+interface Calls {
+  running: number;
+}
+
+// The calls of the running app. Stopping it starts a fresh count, and what its calls bring back later
+// is dropped: no alert, nothing to render.
+let calls: Calls = { running: 0 };
 
 /** Calls started and not yet answered or given up; tests wait until there are none. */
 export function callsRunning(): number {
-  return running;
+  return calls.running;
+}
+
+/** When the app stops: the calls still running are no one's any more. */
+export function dropCalls(): void {
+  calls = { running: 0 };
 }
 
 async function call<E extends EndpointName>(
   endpoint: E,
   members: Record<string, unknown>,
   options: CallOptions,
+  mine: Calls,
 ): Promise<ReplyOf<E> | undefined> {
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
@@ -95,6 +108,7 @@ async function call<E extends EndpointName>(
     if (rule.overlay) ajaxComplete();
     if (rule.overlay === 'full') setOverlayTop(false);
   }
+  if (mine !== calls) return undefined;
 
   if (answer.kind !== 'answer' || answer.status < 200 || answer.status > 299) {
     showServiceError(answer.status, answer.kind === 'timeout' ? 'timeout' : 'other', answer.body);
@@ -103,6 +117,7 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    if (mine !== calls) return undefined;
     // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
     if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;

@@ -19,8 +19,11 @@ export interface Feature {
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
   numericFields?: readonly string[];
-  /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
-  onStart?: Action;
+  /**
+   * At start-up, in the order of the features; only the login screen is built by then (see
+   * Screen.onBuilt). What it starts that runs on (a timer, a listener) it ends in the stop it returns.
+   */
+  onStart?: () => (() => void) | void;
   /** When the header's home button shows the home screen. */
   onHome?: Action;
   /** The screen shown at start and after the session ends; one feature gives it. */

@@ -22,6 +22,8 @@ export interface LazyParts<M extends object> {
   load(): Promise<M>;
   /** An operation of the chunk: run at once when the chunk is here, on its arrival before. */
   run(name: Operations<M>): Action;
+  /** An operation of the chunk run only if the chunk has arrived: one never loaded has nothing to undo. */
+  ifLoaded(name: Operations<M>): () => void;
   /** A signed-in screen whose content the chunk gives; only the feature's own operations show it. */
   screen<S extends ScreenId>(id: S, title: string, back: boolean, holds?: readonly ScreenIds[S][]): Screen;
 }
@@ -48,6 +50,7 @@ export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<
       const call = (module: M) => (module[name] as () => unknown)();
       return parts ? call(parts) : load().then(call);
     },
+    ifLoaded: (name) => () => void (parts && (parts[name] as () => unknown)()),
     screen: (id, title, back, holds) => ({
       ...signedInScreen(id, title, back, () => view(id).content(), holds),
       onBuilt: (section) => view(id).onBuilt?.(section),

@@ -21,10 +21,17 @@ export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
 }
 
-/** At start: the first screen is in view and nothing is remembered to go back to. */
-export function startNavigation(first: ScreenId | null): void {
+/**
+ * At start: the first screen is in view and nothing is remembered to go back to. Returns the stop,
+ * after which no screen is current.
+ */
+export function startNavigation(first: ScreenId | null): () => void {
   currentScreen = first;
   previousPage = '';
+  return () => {
+    currentScreen = null;
+    previousPage = '';
+  };
 }
 
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */

@@ -1,13 +1,15 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, visibleScreen } from '../testing/harness';
+import { callService, callsRunning } from '../service/call';
+import { isSessionExistsOrNot } from '../service/expiry';
+import { SessionStore } from '../service/session';
+import { alerts, startTestApp, stopTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { dateField } from './datefield';
 import { getMenuPage } from './dispatch';
 import type { Feature } from './feature';
 import { failureLines } from '../ui/tap';
-import { activateScreen, setPreviousPage } from './navigation';
+import { activateScreen, getCurrentScreen, getPreviousPage, setPreviousPage } from './navigation';
 import { area, fieldValue, setFieldValue, signedInScreen, type ElementId, type Screen } from './screen';
-import { startApp } from './startup';
 
 const taps: string[] = [];
 const login: Screen = {
@@ -38,23 +40,30 @@ const FEATURE: Feature = {
   name: 'test',
   loginScreen: 'uib_page_2',
   homeScreen: 'homePage',
-  screens: [login, later, signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`)],
+  screens: [
+    login,
+    later,
+    { ...login, id: 'registrationForm1', backKeyExits: true, content: () => html`` },
+    signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`),
+  ],
   buttons: {
     btn_first: faulty,
     btn_later: () => void taps.push('later'),
   },
-  menuCodes: { '1': faulty, '2': rejecting },
+  menuCodes: { '1': faulty, '2': rejecting, '3': () => void taps.push('menu') },
   backRows: { dutyRoster: rejecting },
   numericFields: ['digits'],
+  onStart: () => () => void stopped++,
 };
+let stopped = 0;
 
 const built = (id: string) => document.getElementById(id)!.childElementCount > 0;
 
+let app: TestApp;
 beforeEach(async () => {
-  await startTestApp();
   taps.length = 0;
-  document.body.innerHTML = '<div id="app"></div>';
-  startApp(document.getElementById('app')!, [FEATURE]);
+  stopped = 0;
+  app = await startTestApp([FEATURE]);
 });
 
 describe('screens built when first needed', () => {
@@ -107,5 +116,32 @@ describe('work that fails', () => {
       'menu code 2 failed: Error',
       'goToPreviousPage failed: Error',
     ]);
+  });
+});
+
+describe('stopping the app', () => {
+  it('leaves nothing behind, and the next start begins afresh', async () => {
+    const root = document.getElementById('app')!;
+    activateScreen('profile');
+    setPreviousPage('dutyRoster');
+    SessionStore.set('employeeCode', '10001');
+    // An expiry registers the tap handler that cancels its notice.
+    isSessionExistsOrNot({ session_status: 'Invalid_Session' });
+    activateScreen('registrationForm1');
+    app.host.answer('getProfileDetails.php', { status: 500, body: '', kind: 'answer' });
+    void callService('getProfileDetails.php', {});
+    stopTestApp();
+
+    expect([root.childElementCount, getCurrentScreen(), getPreviousPage()]).toEqual([0, null, '']);
+    expect([SessionStore.get('employeeCode'), callsRunning(), stopped]).toEqual([undefined, 0, 1]);
+    app.phone.backKey();
+    app.phone.tap();
+    getMenuPage('3');
+    expect([app.phone.exits, app.phone.cancelled, taps]).toEqual([0, [], []]);
+
+    app = await startTestApp([FEATURE]);
+    await app.settle();
+    // The call of the stopped app comes back to no one: no alert in the new one.
+    expect([alerts(), visibleScreen(), getCurrentScreen()]).toEqual([[], 'uib_page_2', 'uib_page_2']);
   });
 });

@@ -1,13 +1,13 @@
 // A running app in the test DOM, with the phone and the service host replaced by fakes.
 // The fake host decodes every request with the real envelope, so tests see the exact request text.
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { usePlatform, type HttpAnswer, type LocalNotice } from '../platform';
 import { decryptText, encodeRequest } from '../service/envelope';
-import { SessionStore } from '../service/session';
 import { settings } from '../service/settings';
-import { setPreviousPage } from '../shell/navigation';
 import { findElement } from '../shell/screen';
 import { FEATURES, startTavelo } from '../app';
+import type { Feature } from '../shell/feature';
+import { startApp, type App } from '../shell/startup';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
 import { resetTaps } from '../ui/tap';
@@ -57,7 +57,22 @@ export interface TestApp {
 
 const endpointOf = (url: string) => url.slice(settings.serviceBaseUrl.length);
 
-export async function startTestApp(): Promise<TestApp> {
+let running: App | null = null;
+
+// Each test starts from an app that knows nothing of the one before.
+afterEach(() => {
+  running?.stop();
+  running = null;
+});
+
+/** Stops the app of the test, so that another can start in its place. */
+export function stopTestApp(): void {
+  running?.stop();
+  running = null;
+}
+
+/** Starts the app, or an app of the features given (the shell's tests use small ones of their own). */
+export async function startTestApp(features?: readonly Feature[]): Promise<TestApp> {
   const replies = new Map<string, Answer>();
   const raws = new Map<string, HttpAnswer | (() => HttpAnswer)>();
   const requests: SentRequest[] = [];
@@ -116,12 +131,24 @@ export async function startTestApp(): Promise<TestApp> {
       requestPermission: async () => {},
       schedule: async (notice) => void phone.notices.push(notice),
       cancel: async (id) => void phone.cancelled.push(id),
-      onTap: (handler) => void tapHandlers.push(handler),
+      onTap: (handler) => {
+        tapHandlers.push(handler);
+        return () => {
+          const at = tapHandlers.indexOf(handler);
+          if (at >= 0) tapHandlers.splice(at, 1);
+        };
+      },
     },
     browser: { open: async (url, caption) => void phone.opened.push({ url, caption }) },
     app: {
-      onDeviceReady: (handler) => handler(),
-      onBackKey: (handler) => void (backHandler = handler),
+      onDeviceReady: (handler) => {
+        handler();
+        return () => {};
+      },
+      onBackKey: (handler) => {
+        backHandler = handler;
+        return () => void (backHandler = () => {});
+      },
       exit: () => void phone.exits++,
       confirm: async (text) => {
         phone.confirms.push(text);
@@ -132,13 +159,13 @@ export async function startTestApp(): Promise<TestApp> {
   });
 
   host.reply('loadNews.php', JSON.stringify([]));
-  SessionStore.clear();
-  setPreviousPage('');
+  running?.stop();
   resetTaps();
   document.body.innerHTML = '<div id="app"></div>';
-  startTavelo(document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  running = features ? startApp(root, features) : startTavelo(root);
   // Every feature's chunk is here before a test taps, as it is behind an idle login screen.
-  await Promise.all(FEATURES.map((feature) => feature.load?.()));
+  await Promise.all((features ?? FEATURES).map((feature) => feature.load?.()));
 
   const settle = async () => {
     const tick = () => new Promise((r) => setTimeout(r, 0));
