@@ -4,7 +4,6 @@ import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
 import { startService } from '../service/run';
 import { run } from '../ui/tap';
-import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
 import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
@@ -76,14 +75,13 @@ function whenIdle(work: () => void): void {
   else work();
 }
 
-/** What a freshly built screen holds that needs binding: its digits-only and date fields. */
+/** What a freshly built screen holds that needs binding: its digits-only fields (date fields bind as drawn). */
 function bindScreen(section: HTMLElement): void {
   const { numericFields, enterField } = registry();
   for (const id of numericFields) {
     const field = document.getElementById(id);
     if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field, enterField);
   }
-  bindDateFields(section);
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): App {
