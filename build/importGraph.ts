@@ -37,9 +37,13 @@ export interface Unreadable {
   what: string;
 }
 
+/** An import of a package or a built-in module: `to` is its specifier as written. */
+export type PackageEdge = Edge;
+
 export interface ImportGraph {
   files: string[];
   edges: Edge[];
+  packages: PackageEdge[];
   unreadable: Unreadable[];
 }
 
@@ -143,6 +147,7 @@ export function readImportGraph(root: string, dirs: readonly string[]): ImportGr
     .filter((file) => !file.endsWith('.d.ts'))
     .sort();
   const edges: Edge[] = [];
+  const packages: PackageEdge[] = [];
   const unreadable: Unreadable[] = [];
   for (const file of files) {
     const source = ts.createSourceFile(file, ts.sys.readFile(file) ?? '', ts.ScriptTarget.Latest, true);
@@ -154,10 +159,10 @@ export function readImportGraph(root: string, dirs: readonly string[]): ImportGr
         continue;
       }
       const target = resolveTarget(specifier, file, options);
-      if (target === 'package') continue;
-      if (target === 'missing') unreadable.push({ from, line, what: `"${specifier}" names no file` });
+      if (target === 'package') packages.push({ from, to: specifier, kind, line });
+      else if (target === 'missing') unreadable.push({ from, line, what: `"${specifier}" names no file` });
       else edges.push({ from, to: posix(relative(root, target.path)), kind, line });
     }
   }
-  return { files: files.map((file) => posix(relative(root, file))), edges, unreadable };
+  return { files: files.map((file) => posix(relative(root, file))), edges, packages, unreadable };
 }

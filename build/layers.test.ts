@@ -49,6 +49,7 @@ describe('the import graph', () => {
       [8, screen, 'declare module'],
       [9, 'src/shell/frame.css', 'import'],
     ]);
+    expect(graph.packages.map(({ to, line }) => [line, to])).toEqual([[10, 'lit-html']]);
     expect(graph.unreadable.map(({ line, what }) => `${line}: ${what}`)).toEqual([
       '11: an import() whose address is not a plain string',
       '12: "./missing" names no file',
@@ -57,7 +58,13 @@ describe('the import graph', () => {
 });
 
 const edge = (from: string, to: string, kind: EdgeKind = 'import'): Edge => ({ from, to, kind, line: 1 });
-const faults = (...edges: Edge[]) => faultsOf({ files: [], edges, unreadable: [] });
+const faults = (...edges: Edge[]) =>
+  faultsOf({
+    files: [],
+    edges: edges.filter((e) => !/^(@|node:)/.test(e.to)),
+    packages: edges.filter((e) => /^(@|node:)/.test(e.to)),
+    unreadable: [],
+  });
 
 describe('the layer table', () => {
   it.each<[string, Edge, string | null]>([
@@ -122,6 +129,18 @@ describe('the layer table', () => {
       'host core imports only src/service/envelope.ts, src/service/endpoints.ts of service',
     ],
     ['a test anything', edge('src/shell/menu.test.ts', 'host/features/leave/store.ts'), null],
+    ['the platform layer a phone plugin', edge('src/platform/app.ts', '@capacitor/app'), null],
+    [
+      'a feature a phone plugin',
+      edge('src/signin/login.ts', '@capacitor/device', 'import()'),
+      'only the platform layer touches the phone plugins',
+    ],
+    [
+      'the app a Node built-in',
+      edge('src/service/session.ts', 'node:fs'),
+      'the app runs on a phone: no Node built-ins',
+    ],
+    ['the host a Node built-in', edge('host/db.ts', 'node:fs'), null],
     [
       'product code a test helper',
       edge('src/leave/form.ts', 'src/testing/harness.ts'),

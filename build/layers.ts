@@ -1,6 +1,7 @@
 // The layer table of the app and the demo host, and the faults of an import graph against it:
-// a cycle (type-only ones too), an edge the table does not allow, a feature importing another.
-import { TYPE_ONLY, type Edge, type ImportGraph } from './importGraph';
+// a cycle (type-only ones too), an edge the table does not allow, a feature importing another,
+// a phone plugin outside the platform layer.
+import { TYPE_ONLY, type Edge, type ImportGraph, type PackageEdge } from './importGraph';
 
 type Layer =
   | 'app root'
@@ -201,12 +202,27 @@ function closingPath(part: readonly string[], out: Map<string, Edge[]>): Edge[] 
   throw new Error(`no way round ${start}`);
 }
 
+/** Why a package may not be imported from here, or null. */
+function packageRefusal(edge: PackageEdge): string | null {
+  const layer = placeOf(edge.from)?.layer;
+  if (!edge.from.startsWith('src/') || layer === 'test') return null;
+  if (edge.to.startsWith('@capacitor/') && layer !== 'platform') {
+    return 'only the platform layer touches the phone plugins';
+  }
+  if (edge.to.startsWith('node:')) return 'the app runs on a phone: no Node built-ins';
+  return null;
+}
+
 /** Every fault of the graph, one line each, naming the edge. */
 export function faultsOf(graph: ImportGraph): string[] {
   const faults: string[] = [];
   for (const { from, line, what } of graph.unreadable) faults.push(`${from}:${line}: ${what}`);
   for (const edge of graph.edges) {
     const why = refusal(edge);
+    if (why) faults.push(`${named(edge)}: ${why}`);
+  }
+  for (const edge of graph.packages) {
+    const why = packageRefusal(edge);
     if (why) faults.push(`${named(edge)}: ${why}`);
   }
   for (const cycle of cyclesOf(graph.edges)) {

@@ -54,8 +54,14 @@ const FEATURE: Feature = {
   backRows: { dutyRoster: rejecting },
   numericFields: ['digits'],
   onStart: () => () => void stopped++,
+  // Its work never ends, so the Home button's tap stays running.
+  onHome: () => {
+    homes++;
+    return new Promise(() => {});
+  },
 };
 let stopped = 0;
+let homes = 0;
 
 const built = (id: string) => document.getElementById(id)!.childElementCount > 0;
 
@@ -63,6 +69,7 @@ let app: TestApp;
 beforeEach(async () => {
   taps.length = 0;
   stopped = 0;
+  homes = 0;
   app = await startTestApp([FEATURE]);
 });
 
@@ -143,5 +150,19 @@ describe('stopping the app', () => {
     await app.settle();
     // The call of the stopped app comes back to no one: no alert in the new one.
     expect([alerts(), visibleScreen(), getCurrentScreen()]).toEqual([[], 'uib_page_2', 'uib_page_2']);
+  });
+
+  it('leaves no tap of its own running to hold back the same tap in the next app', async () => {
+    const tapHome = () => document.querySelector<HTMLButtonElement>('#profile .hdr-home button')!.click();
+    activateScreen('profile');
+    tapHome();
+    activateScreen('profile');
+    tapHome();
+    expect(homes).toBe(1);
+    stopTestApp();
+    await startTestApp([FEATURE]);
+    activateScreen('profile');
+    tapHome();
+    expect(homes).toBe(2);
   });
 });

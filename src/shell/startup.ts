@@ -3,7 +3,7 @@
 import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
 import { startService } from '../service/run';
-import { run } from '../ui/tap';
+import { forgetRunningTaps, run } from '../ui/tap';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
 import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
@@ -94,6 +94,7 @@ export function startApp(root: HTMLElement, features: readonly Feature[]): App {
     useScreenBuilder(null);
     render(nothing, root);
   });
+  stops.push(forgetRunningTaps);
   stops.push(
     startService(() => {
       if (loginScreen) activateScreen(loginScreen);

@@ -10,7 +10,7 @@ import type { Feature } from '../shell/feature';
 import { startApp, type App } from '../shell/startup';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
-import { resetTaps } from '../ui/tap';
+import { forgetFailureLines } from '../ui/tap';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -160,7 +160,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
 
   host.reply('loadNews.php', JSON.stringify([]));
   running?.stop();
-  resetTaps();
+  forgetFailureLines();
   document.body.innerHTML = '<div id="app"></div>';
   const root = document.getElementById('app')!;
   running = features ? startApp(root, features) : startTavelo(root);

@@ -9,8 +9,8 @@ export type Action = () => unknown;
 export const FAILURES_KEPT = 100;
 
 const failures: string[] = [];
-/** The names of single taps whose work still runs. */
-const running = new Set<string>();
+/** The names of single taps whose work still runs, in the running app. */
+let running = new Set<string>();
 
 /** The class of what was thrown, as code names it; nothing of its content. */
 function classOf(error: unknown): string {
@@ -32,10 +32,14 @@ export function failureLines(): string[] {
   return [...failures];
 }
 
-/** Forgets the failure lines and any tap still running: a fresh start, for the tests. */
-export function resetTaps(): void {
+/** Forgets the failure lines: a fresh start, for the tests. */
+export function forgetFailureLines(): void {
   failures.length = 0;
-  running.clear();
+}
+
+/** When the app stops: a tap of it still running holds back no tap of the next one. */
+export function forgetRunningTaps(): void {
+  running = new Set();
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -77,7 +81,8 @@ export function tap(name: string, action: Action, options: TapOptions = {}): () 
     if (options.single && running.has(name)) return;
     const ending = start(name, action);
     if (!options.single || !ending) return;
-    running.add(name);
-    void ending.then(() => running.delete(name));
+    const mine = running;
+    mine.add(name);
+    void ending.then(() => mine.delete(name));
   };
 }
