@@ -1,8 +1,7 @@
 // What the feature loads on first use or once the login screen is idle.
 import './approvals.css';
 import { closeSideBar } from '../shell/sidebar';
-import { getPendingGatePassRequests } from './gatePasses';
-import { getVehicleRequests } from './vehicleRequests';
+import { getPendingGatePassRequests, getVehicleRequests } from './approvals';
 
 export function openGatePasses(): Promise<void> {
   closeSideBar();
