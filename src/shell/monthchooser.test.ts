@@ -1,15 +1,17 @@
 import { render } from 'lit-html';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { bindDateFields, monthField } from './datefield';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { monthField } from './datefield';
 
 /** A month field on an engine without a month input: its picker's `type` reads as text. */
 function fieldWithoutMonthInput(): { field: HTMLInputElement; changes: string[] } {
+  const type = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'type')!.get!;
+  vi.spyOn(HTMLInputElement.prototype, 'type', 'get').mockImplementation(function (this: HTMLInputElement) {
+    const asked = type.call(this);
+    return asked === 'month' ? 'text' : asked;
+  });
   const root = document.createElement('label');
   document.body.replaceChildren(root);
   render(monthField('txt_salary_details_month_and_year'), root);
-  const picker = root.querySelector<HTMLInputElement>('input.picker')!;
-  Object.defineProperty(picker, 'type', { get: () => 'text' });
-  bindDateFields(root);
   const field = root.querySelector<HTMLInputElement>('#txt_salary_details_month_and_year')!;
   const changes: string[] = [];
   field.addEventListener('change', () => changes.push(field.value));
@@ -30,7 +32,7 @@ describe('the month chooser where the engine has no month input', () => {
 
   it('opens on a tap at the current month and writes the chosen month as yyyy-mm', () => {
     const { field, changes } = fieldWithoutMonthInput();
-    expect(document.querySelector('input.picker')).toBeNull();
+    expect(document.querySelector<HTMLInputElement>('input.picker')!.hidden).toBe(true);
     field.click();
     const year = new Date().getFullYear();
     expect(shownYear()).toBe(String(year));

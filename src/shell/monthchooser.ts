@@ -143,7 +143,7 @@ export function openMonthChooser(field: HTMLInputElement): void {
  * that is no month gives the field back its last month).
  */
 export function bindMonthChooser(field: HTMLInputElement, picker: HTMLInputElement): void {
-  picker.remove();
+  picker.hidden = true;
   field.readOnly = false;
   field.inputMode = 'numeric';
   field.setAttribute('aria-haspopup', 'dialog');
