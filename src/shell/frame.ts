@@ -109,8 +109,9 @@ export function mountFrame(
     if (!screen || !section) return;
     waiting.delete(id);
     render(screenContent(screen, home), section);
-    // titles and field labels keep their words whole, stepping their font down where need be
-    for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label'))
+    // titles, field labels and what a feature marks keep their words whole, stepping their font
+    // down where need be
+    for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label, .fit-words'))
       fitBoxWords(text, '');
     onBuilt(section);
     screen.onBuilt?.(section);

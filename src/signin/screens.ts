@@ -1,14 +1,7 @@
 import { html } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
-import { fitBoxWords } from '../ui/fit';
 import { glyph } from '../assets/icons';
 import logo from '../assets/logo.svg';
 import { signedInScreen, type Screen } from '../shell/screen';
-
-/** The heading steps its font down where its one word is wider than a narrow phone at large text. */
-const fitTitle = (title?: Element) => {
-  if (title instanceof HTMLElement) fitBoxWords(title, '');
-};
 
 declare module '../shell/screen' {
   interface ScreenIds {
@@ -61,7 +54,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_emp_code', 'text_register_pswd', 'text_register_mobile_no'],
     content: () =>
       html`<div class="registration">
-        <h1 ${ref(fitTitle)}>Registration</h1>
+        <h1 class="fit-words">Registration</h1>
         <label
           >Employee Code :
           <input
@@ -103,7 +96,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_otp'],
     content: () =>
       html`<div class="registration">
-        <h1 ${ref(fitTitle)}>Registration</h1>
+        <h1 class="fit-words">Registration</h1>
         <label
           >Enter OTP :
           <input
