@@ -1,49 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-// Imports point one way: app → features → shell → service → platform; ui and assets are leaves.
-const FEATURES = [
-  'signin',
-  'leave',
-  'leave_approvals',
-  'gatepass_vehicle',
-  'reports',
-  'roster',
-  'notifications',
-];
-const folder = (name) => [`../${name}`, `../${name}/**`];
-const layer = (files, forbidden, message) => ({
-  files,
-  ignores: ['**/*.test.ts', 'src/*/testing.ts', 'src/testing/**'],
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: forbidden.flatMap(folder), message }] }],
-  },
-});
-const importRules = [
-  ...FEATURES.map((feature) =>
-    layer(
-      [`src/${feature}/**`],
-      [...FEATURES.filter((other) => other !== feature), 'app', 'testing'],
-      'A feature imports no other feature: shared pieces belong in ui/, the shell or the service.',
-    ),
-  ),
-  layer(
-    ['src/shell/**'],
-    [...FEATURES, 'app', 'testing'],
-    'The shell knows no feature: features register with it.',
-  ),
-  layer(
-    ['src/service/**'],
-    [...FEATURES, 'shell', 'app', 'testing'],
-    'The service reaches the shell only through the handlers the shell gives it.',
-  ),
-  layer(
-    ['src/ui/**', 'src/platform/**', 'src/assets/**'],
-    ['*'],
-    'ui, platform and assets import nothing of ours.',
-  ),
-];
-
+// Which file may import which is checked on the whole import graph by scripts/check-imports.ts.
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'var/'] },
   js.configs.recommended,
@@ -80,7 +38,6 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
-  ...importRules,
   {
     files: [
       'host/**',

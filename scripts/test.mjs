@@ -1,5 +1,5 @@
-// `npm test`: lint and type check, the unit and DOM tests, `cap sync` on the native projects, then the
-// browser tests against the demo host.
+// `npm test`: lint (with the import graph check) and type check, the unit and DOM tests, `cap sync` on
+// the native projects, then the browser tests against the demo host.
 import { spawnSync } from 'node:child_process';
 
 const steps = [

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FEATURES } from './app';
 import { getMenuPage } from './shell/dispatch';
 import { activateScreen } from './shell/navigation';
+import { isSideBarOpen, openSideBar } from './shell/sidebar';
 import { signIn, startTestApp, visibleScreen, type TestApp } from './testing/harness';
 
 const builtScreens = () =>
@@ -42,10 +43,11 @@ describe('a main-menu entry', () => {
     ['12', 'upComingEvents'],
     ['13', 'employeeSearch'],
     ['15', 'notificationPage'],
-  ])('%s builds only the screen it shows, %s', async (code, screen) => {
+  ])('%s closes the side menu and builds only the screen it shows, %s', async (code, screen) => {
+    openSideBar();
     getMenuPage(code);
     await app.settle();
-    expect(visibleScreen()).toBe(screen);
+    expect([visibleScreen(), isSideBarOpen()]).toEqual([screen, false]);
     expect(builtScreens().sort()).toEqual(['homePage', screen, 'uib_page_2'].sort());
   });
 });

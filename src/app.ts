@@ -6,7 +6,7 @@ import { notificationsFeature } from './notifications';
 import { reportsFeature } from './reports';
 import { rosterFeature } from './roster';
 import type { Feature } from './shell/feature';
-import { startApp } from './shell/startup';
+import { startApp, type App } from './shell/startup';
 import { signinFeature } from './signin';
 
 export const FEATURES: readonly Feature[] = [
@@ -19,6 +19,6 @@ export const FEATURES: readonly Feature[] = [
   leaveApprovalsFeature,
 ];
 
-export function startTavelo(root: HTMLElement): void {
-  startApp(root, FEATURES);
+export function startTavelo(root: HTMLElement): App {
+  return startApp(root, FEATURES);
 }

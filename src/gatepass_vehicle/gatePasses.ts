@@ -4,7 +4,7 @@ import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
@@ -41,7 +41,7 @@ const gatePassLook: EntryLook = {
       type="button"
       class="flat-icon approve-icon"
       aria-label=${`Approve Gate Pass ${asText(number)}`}
-      @click=${() => runAction(() => acceptGatePassRequest(number))}
+      @click=${tap('acceptGatePassRequest', () => acceptGatePassRequest(number))}
     >
       ${glyph(0xe0d4)}
     </button>`,

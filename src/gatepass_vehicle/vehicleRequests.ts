@@ -4,7 +4,7 @@ import { glyph } from '../assets/icons';
 import { platform } from '../platform';
 import { callService } from '../service/call';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { activateScreen } from '../shell/navigation';
 import { area } from '../shell/screen';
 import { showAlert } from '../ui/alert';
@@ -21,7 +21,7 @@ function decisionIcon(number: unknown, decision: Decision) {
     type="button"
     class=${`flat-icon ${word}-icon`}
     aria-label=${`${word === 'approve' ? 'Approve' : 'Reject'} request ${asText(number)}`}
-    @click=${() => runAction(() => acceptVehicleRequest(number, decision))}
+    @click=${tap('acceptVehicleRequest', () => acceptVehicleRequest(number, decision))}
   >
     ${glyph(decision === 'A' ? 0xe0d4 : 0x2715)}
   </button>`;

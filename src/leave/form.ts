@@ -1,5 +1,6 @@
 // The leave form: its initial values, the type bar, and the sections that the type and dates call for.
 import { callService } from '../service/call';
+import { tap } from '../ui/tap';
 import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { hideModal, showModal } from '../ui/dialog';
 import { fitWords } from '../ui/fit';
@@ -91,7 +92,10 @@ function buildTypeBar(types: Array<Record<string, unknown>>): void {
     button.className = 'leave-type';
     button.style.width = `${100 / count}%`;
     button.textContent = asText(type.DESCRIPTION);
-    button.addEventListener('click', () => selectLeaveType(i + 1, count, asText(type.CODE), type.PRIOR_DAYS));
+    button.addEventListener(
+      'click',
+      tap('selectLeaveType', () => selectLeaveType(i + 1, count, asText(type.CODE), type.PRIOR_DAYS)),
+    );
     return button;
   });
   area(F.typeBar).replaceChildren(...buttons);

@@ -2,10 +2,10 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
-import type { ObjectEndpoint } from '../service/contract';
+import type { ListedBy, ObjectEndpoint } from '../service/contract';
 import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
@@ -50,17 +50,15 @@ async function showList(
   if (reply) fill(reply);
 }
 
-interface OwnList {
+/** An own list: `endpoint` is its endpoint, `member` the reply member that holds the rows. */
+type OwnList = ListedBy<'endpoint'> & {
   screen: AreaScreenId;
-  endpoint: ObjectEndpoint;
-  /** The reply member that holds the rows. */
-  member: string;
   /** Emptied before the call rather than when the reply comes. */
   emptyFirst: boolean;
   /** The leave block carries the progress flag. */
   flag: boolean;
   lines: (row: Row) => unknown[];
-}
+};
 
 function ownList({ screen, endpoint, member, emptyFirst, flag, lines }: OwnList): () => Promise<void> {
   const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
@@ -132,7 +130,12 @@ function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
     entryDate(row),
     html`<div class="cancel-line">
       <input id=${reasonFieldId(kind, slNo)} type="text" maxlength="160" placeholder="reason" />
-      <button type="button" class="cancel-icon" aria-label="Cancel request" @click=${() => runAction(cancel)}>
+      <button
+        type="button"
+        class="cancel-icon"
+        aria-label="Cancel request"
+        @click=${tap('actionCancelAppliedApprovedLeave', cancel)}
+      >
         ${glyph(0xe0d4)}
       </button>
     </div>`,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
 import { getMenuPage } from '../shell/dispatch';
+import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { contrast, DARK_TEXT } from '../ui/colour';
 import { ROW_COLOURS } from './menu';
@@ -34,6 +35,15 @@ async function openMenu(entries: unknown[]): Promise<void> {
 }
 
 describe('the leave menu', () => {
+  it('closes the side menu at once and shows the leave menu when its reply arrives', async () => {
+    app.host.reply('getLeaveSubMenu.php', menuReply([]));
+    openSideBar();
+    getMenuPage('1');
+    expect([visibleScreen(), isSideBarOpen()]).toEqual(['homePage', false]);
+    await app.settle();
+    expect(visibleScreen()).toBe('leaveSubMenuPage');
+  });
+
   it('lays the tiles two to a row, one colour per row, with a badge only for a count that is not zero', async () => {
     await openMenu([
       entry('1.1', 0),

@@ -1,5 +1,6 @@
 // The leave menu: tiles from the server's list of the employee's leave functions.
 import { html, render } from 'lit-html';
+import { tap } from '../ui/tap';
 import { callService } from '../service/call';
 import { leaveSubmenuAction } from '../shell/dispatch';
 import { SessionStore } from '../service/session';
@@ -35,7 +36,7 @@ function tile(entry: Record<string, unknown>, colour: (typeof ROW_COLOURS)[numbe
     class="leave-tile"
     data-code=${code}
     style=${`--accent:${colour.light};--accent-dark:${colour.dark}`}
-    @click=${() => leaveSubmenuAction(code)}
+    @click=${tap('leave menu tile', () => leaveSubmenuAction(code))}
   >
     <span class="tile-name">${asText(entry.menuName)}</span>
     ${hasBadge(entry.pending) ? html`<span class="tile-badge">${asText(entry.pending)}</span>` : ''}

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { tap } from '../ui/tap';
 import { dateField } from '../shell/datefield';
 import { areaScreen, signedInScreen, type AreaScreenId, type Screen } from '../shell/screen';
 import { modalPanel } from '../ui/dialog';
@@ -31,6 +32,14 @@ declare module '../shell/screen' {
   }
 }
 
+declare module '../shell/screen' {
+  interface BackTargets {
+    /** Its back row fetches the leave menu again. */
+    leaveSubMenuPage: true;
+    leaveDetails: true;
+  }
+}
+
 const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
@@ -49,7 +58,7 @@ const leaveForm = () =>
         type="button"
         id="btn_leave_form_edit_address"
         class="link-button"
-        @click=${showLeaveAddressEditModal}
+        @click=${tap('showLeaveAddressEditModal', showLeaveAddressEditModal)}
       >
         click here to edit leave address
       </button>
@@ -101,7 +110,7 @@ const leaveForm = () =>
           type="button"
           id="btn_leave_form_address_save"
           class="action"
-          @click=${save_leave_address_after_edit}
+          @click=${tap('save_leave_address_after_edit', save_leave_address_after_edit)}
         >
           Save
         </button>`,

@@ -5,7 +5,7 @@ import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { textOn } from '../ui/colour';
 import type { DialogLine, Queue, Row } from './types';
 import './approvals.css';
@@ -61,6 +61,8 @@ export interface CardMembers {
 export const QUEUE_CARD: CardMembers = { name: 'ENAME', designation: 'DESG', entry: 'ENTRY_DATE_TIME' };
 
 export interface ActionLine {
+  /** The decision's name, for the failure line. */
+  name: string;
   remarksId: string;
   /** Longest remarks the field takes; none when absent. */
   limit?: number;
@@ -76,7 +78,7 @@ function actionLine(action: ActionLine): TemplateResult {
       type="button"
       class="card-decline"
       aria-label="Decline"
-      @click=${() => runAction(() => action.decide('N'))}
+      @click=${tap(action.name, () => action.decide('N'))}
     >
       ${icon(0xe0fa)}
     </button>
@@ -91,7 +93,7 @@ function actionLine(action: ActionLine): TemplateResult {
       type="button"
       class="card-approve"
       aria-label=${action.approveLabel}
-      @click=${() => runAction(() => action.decide('Y'))}
+      @click=${tap(action.name, () => action.decide('Y'))}
     >
       ${icon(0xe0fb)}
     </button>
@@ -118,7 +120,7 @@ export function leaveCard(
             type="button"
             class="card-details"
             style=${`${fill};color:${textOn(colour)}`}
-            @click=${() => showLeaveModal(slNo, family)}
+            @click=${tap('showLeaveModal', () => showLeaveModal(slNo, family))}
           >
             Details ${icon(0xe0f7)}
           </button>
@@ -165,6 +167,7 @@ export function queueCard(
   decide: (action: 'Y' | 'N') => unknown,
 ): TemplateResult {
   return html`${leaveCard(row, slNo, queue.family, QUEUE_CARD, {
+    name: queue.decide,
     remarksId: `${queue.remarksId}${slNo}`,
     ...(queue.limit ? { limit: queue.limit } : {}),
     approveLabel: `${queue.word[0]!.toUpperCase()}${queue.word.slice(1)}`,

@@ -2,7 +2,7 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
-import type { ObjectEndpoint } from '../service/contract';
+import type { ListMember, ObjectEndpoint } from '../service/contract';
 import { asText, listOf } from '../service/reply';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId } from '../shell/screen';
@@ -15,10 +15,10 @@ import type { Queue, Row } from './types';
  * Shows the screen at once, emptied, then draws the list member of the reply. A reply without its
  * list leaves the area empty; emptying before drawing keeps nothing typed into the replaced cards.
  */
-export async function showList(
+export async function showList<E extends ObjectEndpoint>(
   screen: AreaScreenId,
-  endpoint: ObjectEndpoint,
-  member: string,
+  endpoint: E,
+  member: ListMember<E>,
   draw: (row: Row, slNo: number) => TemplateResult,
 ): Promise<void> {
   activateScreen(screen);

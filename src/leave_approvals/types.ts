@@ -1,6 +1,6 @@
 // What the queue table, the cards and the dialog layouts all speak of; kept apart from each of them so
 // that none needs another's module for its types.
-import type { ObjectEndpoint } from '../service/contract';
+import type { ListedBy, ObjectEndpoint } from '../service/contract';
 import type { AreaScreenId } from '../shell/screen';
 
 export type Row = Record<string, unknown>;
@@ -12,14 +12,14 @@ export interface DialogLine {
   shown?: (row: Row) => boolean;
 }
 
-export interface Queue {
+/** A queue: `list` is its list's endpoint, `member` the reply member that holds the rows. */
+export type Queue = QueueRules & ListedBy<'list'>;
+
+interface QueueRules {
   screen: AreaScreenId;
   title: string;
   /** The named operation that opens and reloads it. */
   open: string;
-  list: ObjectEndpoint;
-  /** The reply member that holds the rows. */
-  member: string;
   decision: ObjectEndpoint;
   /** The named operation of one decision. */
   decide: string;

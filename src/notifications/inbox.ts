@@ -4,7 +4,7 @@ import { glyph } from '../assets/icons';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { getMenuPage } from '../shell/dispatch';
 import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
@@ -27,7 +27,7 @@ function entry(row: Record<string, unknown>) {
         type="button"
         class="notice-accept"
         aria-label="Accept"
-        @click=${() => runAction(() => acceptNotification(row.MESSAGE_ID))}
+        @click=${tap('acceptNotification', () => acceptNotification(row.MESSAGE_ID))}
       >
         ${glyph(0xe0d4)}
       </button>

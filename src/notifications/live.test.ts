@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../service/session';
 import { getMenuPage } from '../shell/dispatch';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { alerts, signIn, startTestApp, stopTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
 const FIVE_MINUTES = 300_000;
 let app: TestApp;
@@ -35,7 +35,7 @@ describe('the five-minute poll', () => {
     expect(polls()).toEqual([]);
   });
 
-  it('polls without the overlay every five minutes, and a second start replaces the first timer', async () => {
+  it('polls without the overlay every five minutes, and an app started after a stopped one polls on one timer', async () => {
     const overlay = document.getElementById('busyOverlay')!;
     const overlayWhenPolled: boolean[] = [];
     app.host.reply('getNotifications.php', () => {
@@ -124,6 +124,16 @@ describe('a tap on a live notice', () => {
     expect(acceptances()).toHaveLength(1);
     expect(visibleScreen()).toBe('homePage');
     expect(alerts()).toEqual([]);
+  });
+
+  it('is heard no more, nor is the poll run, once the app has stopped', async () => {
+    app.host.reply('getNotifications.php', live({ MESSAGE_ID: 7, MESSAGE: 'first', SUB_MENU_CODE: '2' }));
+    await tick();
+    stopTestApp();
+    expect(vi.getTimerCount()).toBe(0);
+    app.phone.tap();
+    await tick();
+    expect([polls().length, acceptances().length, app.phone.cancelled]).toEqual([1, 0, []]);
   });
 
   it('does nothing once the session has ended', async () => {

@@ -1,23 +1,26 @@
 // Live notifications: every five minutes, while someone is signed in with them on, the latest message
 // waiting on the server is posted as a local notice; a tap accepts it and opens its page.
-import { platform, type Notifications } from '../platform';
+import { platform, type Remover } from '../platform';
 import { callService } from '../service/call';
 import { postNotice } from '../service/expiry';
 import { SessionStore } from '../service/session';
 import { asText, listOf } from '../service/reply';
-import { runAction } from '../shell/action';
+import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
 export const LIVE_POLL_MS = 300_000;
 
-let timer: ReturnType<typeof setInterval> | undefined;
-/** The notification service the tap handler is registered with. */
-let tapsHeardBy: Notifications | undefined;
+/** The tap handler, once the first live message of the run has registered it. */
+let removeTapHandler: Remover | undefined;
 
-/** Starts the five-minute poll; a later start replaces the running timer. */
-export function startLiveNotificationTimer(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = setInterval(() => runAction(liveTick), LIVE_POLL_MS);
+/** Starts the five-minute poll; the stop ends it and the tap handler with it. */
+export function startLiveNotificationTimer(): () => void {
+  const timer = setInterval(() => void run('live poll', liveTick), LIVE_POLL_MS);
+  return () => {
+    clearInterval(timer);
+    removeTapHandler?.();
+    removeTapHandler = undefined;
+  };
 }
 
 function liveTick(): Promise<void> | undefined {
@@ -45,16 +48,13 @@ export async function getNotificationLive(): Promise<void> {
 export function showVLRAppLocalNotification(msgID: unknown): void {
   const text = SessionStore.get('liveNotificationMSG') ?? '';
   platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
-  if (tapsHeardBy !== platform.notifications) {
-    tapsHeardBy = platform.notifications;
-    platform.notifications.onTap(() => runAction(onLiveNoticeTap));
-  }
+  removeTapHandler ??= platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
 }
 
 /** Whichever notice was tapped, the latest live message is the one accepted. */
 function onLiveNoticeTap(): Promise<void> | undefined {
   const id = SessionStore.get('liveNotificationID');
   if (id === undefined) return undefined;
-  runAction(() => platform.notifications.cancel(Number(id)));
+  void run('cancel live notice', () => platform.notifications.cancel(Number(id)));
   return acceptNotification(id);
 }

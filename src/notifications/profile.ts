@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
-import { runAction } from '../shell/action';
+import { run } from '../ui/tap';
 import { area } from '../shell/screen';
 import { bandedTable, type Cell } from '../ui/table';
 import { asText, listOf } from '../service/reply';
@@ -22,7 +22,7 @@ function onOffSwitch(label: string, on: boolean, name: SwitchName): HTMLLabelEle
   caption.textContent = on ? 'ON' : 'OFF';
   box.addEventListener('change', () => {
     caption.textContent = box.checked ? 'ON' : 'OFF';
-    runAction(() => enableOrDisableNotification(name, box));
+    void run('enableOrDisableNotification', () => enableOrDisableNotification(name, box));
   });
   const holder = document.createElement('label');
   holder.className = 'switch';

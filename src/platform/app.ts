@@ -1,17 +1,21 @@
 import { App } from '@capacitor/app';
 import { Dialog } from '@capacitor/dialog';
-import type { AppControl } from './types';
+import { pluginRemover } from './remover';
+import type { AppControl, Remover } from './types';
 
-function whenReady(handler: () => void): void {
-  if (document.readyState === 'loading')
-    document.addEventListener('DOMContentLoaded', handler, { once: true });
-  else handler();
+function whenReady(handler: () => void): Remover {
+  if (document.readyState !== 'loading') {
+    handler();
+    return () => {};
+  }
+  document.addEventListener('DOMContentLoaded', handler, { once: true });
+  return () => document.removeEventListener('DOMContentLoaded', handler);
 }
 
 export const nativeApp: AppControl = {
   onDeviceReady: whenReady,
   onBackKey(handler) {
-    App.addListener('backButton', () => handler()).catch(() => {});
+    return pluginRemover(App.addListener('backButton', () => handler()));
   },
   exit() {
     void App.exitApp();
@@ -24,7 +28,9 @@ export const nativeApp: AppControl = {
 /** In a browser there is no back key, and "exit" starts the app afresh with nothing kept. */
 export const webApp: AppControl = {
   onDeviceReady: whenReady,
-  onBackKey() {},
+  onBackKey() {
+    return () => {};
+  },
   exit() {
     location.reload();
   },

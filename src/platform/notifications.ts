@@ -1,4 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { pluginRemover } from './remover';
 import type { Notifications } from './types';
 
 export const nativeNotifications: Notifications = {
@@ -31,7 +32,7 @@ export const nativeNotifications: Notifications = {
     }
   },
   onTap(handler) {
-    LocalNotifications.addListener('localNotificationActionPerformed', () => handler()).catch(() => {});
+    return pluginRemover(LocalNotifications.addListener('localNotificationActionPerformed', () => handler()));
   },
 };
 
@@ -74,6 +75,11 @@ export const webNotifications: Notifications = {
     shown.delete(id);
   },
   onTap(handler) {
-    tapHandlers.push(handler);
+    const own = () => handler();
+    tapHandlers.push(own);
+    return () => {
+      const at = tapHandlers.indexOf(own);
+      if (at >= 0) tapHandlers.splice(at, 1);
+    };
   },
 };

@@ -1,5 +1,8 @@
 // What the app needs of the phone. Each capability has a native and a web implementation.
 
+/** Ends what a listener call started: the handler is not called again. */
+export type Remover = () => void;
+
 export interface HttpAnswer {
   /** HTTP status; 0 when no answer came. */
   status: number;
@@ -38,8 +41,8 @@ export interface Notifications {
   /** Shows the notice at once. */
   schedule(notice: LocalNotice): Promise<void>;
   cancel(id: number): Promise<void>;
-  /** Runs the handler on every tap on one of the app's notices. */
-  onTap(handler: () => void): void;
+  /** Runs the handler on every tap on one of the app's notices, until it is removed. */
+  onTap(handler: () => void): Remover;
 }
 
 export interface InAppBrowser {
@@ -48,10 +51,10 @@ export interface InAppBrowser {
 }
 
 export interface AppControl {
-  /** Runs once the device is ready (at once when it already is). */
-  onDeviceReady(handler: () => void): void;
-  /** Replaces the platform's own back behaviour. */
-  onBackKey(handler: () => void): void;
+  /** Runs once the device is ready (at once when it already is), unless removed before. */
+  onDeviceReady(handler: () => void): Remover;
+  /** Replaces the platform's own back behaviour, until it is removed. */
+  onBackKey(handler: () => void): Remover;
   exit(): void;
   /** The blocking yes/no prompt. */
   confirm(text: string): Promise<boolean>;

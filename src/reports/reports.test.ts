@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { getMenuPage } from '../shell/dispatch';
+import { setFieldValue, type ElementId } from '../shell/screen';
+import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import { claimAmount } from './statements';
 import {
   ask,
@@ -21,6 +24,38 @@ beforeEach(async () => {
 
 const ID = '{"ecode":10001,"ecode_s":"0","session_id":"S-1",';
 const lastText = (endpoint: string) => app.host.last(endpoint)?.text;
+
+describe('the main-menu entries', () => {
+  const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+
+  it.each([
+    [
+      '2',
+      'punchingDetails',
+      { txt_punching_details_from: '01/12/2026', txt_punching_details_to: '23/12/2026' },
+    ],
+    ['3', 'salaryDetails', { txt_salary_details_month_and_year: '2026-12' }],
+    ['5', 'incomeTax', { text_income_tax_fin_year: '2026-27' }],
+    ['6.1', 'reimbursementDetails', { text_reimbersment_details_fyear: '2026-27' }],
+    ['6.2', 'reimbursementDependentDetails', { text_reimbersment_dependent_details_fyear: '2026-27' }],
+    ['7', 'attendanceShortage', { text_attendance_shortage_month_and_year: '2026-12' }],
+    ['8', 'holidayList', { txt_holiday_list_date_from: '01/12/2026' }],
+    ['13', 'employeeSearch', {}],
+  ])('code %s shows %s filled afresh and closes the menu', (code, screen, fields) => {
+    openSideBar();
+    for (const id of Object.keys(fields)) setFieldValue(id as ElementId, 'typed');
+    getMenuPage(code);
+    expect(visibleScreen()).toBe(screen);
+    for (const [id, v] of Object.entries(fields)) expect(value(id)).toBe(v);
+    expect(isSideBarOpen()).toBe(false);
+  });
+
+  it('keeps the typed search text', () => {
+    setFieldValue('text_employee_search', 'abcd');
+    getMenuPage('13');
+    expect(value('text_employee_search')).toBe('abcd');
+  });
+});
 
 describe('report requests', () => {
   // [report, typed into the field (undefined: the menu's prefill), the alert or the request text]

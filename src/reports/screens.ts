@@ -22,6 +22,19 @@ declare module '../shell/screen' {
   }
 }
 
+declare module '../shell/screen' {
+  interface BackTargets {
+    punchingDetails: true;
+    salaryDetails: true;
+    holidayList: true;
+    employeeSearch: true;
+    incomeTax: true;
+    reimbursementDetails: true;
+    reimbursementDependentDetails: true;
+    attendanceShortage: true;
+  }
+}
+
 /** A labelled input screen with one button, and the fields it holds. */
 const inputScreen = <S extends ScreenId>(
   id: S,

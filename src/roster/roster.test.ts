@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMenuPage } from '../shell/dispatch';
-import { activateScreen, getPreviousPage, setPreviousPage } from '../shell/navigation';
+import { activateScreen, getPreviousPage, setPreviousPage, type BackTarget } from '../shell/navigation';
 import type { ScreenId } from '../shell/screen';
 import { alerts, click, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
@@ -325,7 +325,7 @@ describe('the month grid', () => {
 });
 
 describe('back through the roster', () => {
-  it.each<[ScreenId, string, ScreenId, string]>([
+  it.each<[ScreenId, BackTarget, ScreenId, BackTarget]>([
     ['dutyRosterSubPage', 'dutyRoster', 'dutyRoster', 'dutyRoster'],
     ['dutyRosterReport', '4.2', 'dutyRosterSubPage', 'dutyRoster'],
     ['dutyRosterEmployeeList', '4.3', 'dutyRosterSubPage', 'dutyRoster'],

@@ -4,7 +4,7 @@ import { callService, type Reply } from '../service/call';
 import { asText, listOf } from '../service/reply';
 import { SessionStore } from '../service/session';
 import { init_datepicker, monthField } from '../shell/datefield';
-import { runAction } from '../shell/action';
+import { tap } from '../ui/tap';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { runReport } from '../shell/report';
 import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
@@ -41,7 +41,7 @@ export async function getDutyRosterSubmenu(): Promise<void> {
         type="button"
         class="action roster-entry"
         data-code=${code}
-        @click=${() => runAction(() => showDutyRosterSubMenuPage(code, name))}
+        @click=${tap('showDutyRosterSubMenuPage', () => showDutyRosterSubMenuPage(code, name))}
       >
         ${name}
       </button>`;
@@ -74,24 +74,23 @@ function ownForm(menuCode: string, menuName: string): TemplateResult {
       type="button"
       id="btn_duty_roster_view"
       class="action"
-      @click=${() =>
-        runAction(() =>
-          getDutyRosterViewReport(
-            menuCode,
-            menuName,
-            '',
-            '',
-            '',
-            'employeeSearch',
-            SessionStore.get('employeeName') ?? '',
-          ),
-        )}
+      @click=${tap('getDutyRosterViewReport', () =>
+        getDutyRosterViewReport(
+          menuCode,
+          menuName,
+          '',
+          '',
+          '',
+          'employeeSearch',
+          SessionStore.get('employeeName') ?? '',
+        ),
+      )}
     >
       View
     </button>`;
 }
 
-function departmentForm(menuCode: string, menuName: string, departments: Reply[]): TemplateResult {
+function departmentForm(menuCode: '4.3', menuName: string, departments: Reply[]): TemplateResult {
   return html`${monthRow()}
     <label class="form-row"
       ><span class="form-label">Select Department</span>
@@ -103,7 +102,7 @@ function departmentForm(menuCode: string, menuName: string, departments: Reply[]
       type="button"
       id="btn_duty_roster_view"
       class="action"
-      @click=${() => runAction(() => getDutyRosterViewReportDept(menuCode, menuName))}
+      @click=${tap('getDutyRosterViewReportDept', () => getDutyRosterViewReportDept(menuCode, menuName))}
     >
       View
     </button>`;
@@ -113,19 +112,17 @@ function departmentForm(menuCode: string, menuName: string, departments: Reply[]
 // not drawn into that entry's screen.
 let opened = 0;
 
-export function showDutyRosterSubMenuPage(menuCode: string, menuName: string): void {
+export async function showDutyRosterSubMenuPage(menuCode: string, menuName: string): Promise<void> {
   const opening = ++opened;
   activateScreen('dutyRosterSubPage');
   render(html``, area('dutyRosterSubPageArea'));
   setScreenTitle('dutyRosterSubPage', menuName);
   if (menuCode === '4.2') showForm(ownForm(menuCode, menuName));
-  if (menuCode === '4.3') {
-    void callService('getDutyRosterEmployeeDept.php', {}).then((reply) => {
-      if (!reply || opening !== opened) return;
-      showForm(departmentForm(menuCode, menuName, listOf(reply.value)));
-    });
-  }
   setPreviousPage('dutyRoster');
+  if (menuCode !== '4.3') return;
+  const reply = await callService('getDutyRosterEmployeeDept.php', {});
+  if (!reply || opening !== opened) return;
+  showForm(departmentForm(menuCode, menuName, listOf(reply.value)));
 }
 
 /** The department's employees under the month and department asked for; a tap opens one's month. */
@@ -134,14 +131,18 @@ function employeeList(heading: string, employees: Reply[], open: (employee: Repl
     <div class="banded roster-employees">
       ${employees.map(
         (e) =>
-          html`<button type="button" class="roster-employee" @click=${() => runAction(() => open(e))}>
+          html`<button
+            type="button"
+            class="roster-employee"
+            @click=${tap('getDutyRosterViewReport', () => open(e))}
+          >
             ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
           </button>`,
       )}
     </div>`;
 }
 
-export function getDutyRosterViewReportDept(menuCode: string, menuName: string): Promise<void> {
+export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): Promise<void> {
   const monthAndYear = fieldValue(MONTH_FIELD);
   const choice = document.getElementById(DEPT_CHOICE);
   const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;

@@ -11,6 +11,17 @@ declare module '../shell/screen' {
   }
 }
 
+declare module '../shell/screen' {
+  interface BackTargets {
+    /** The roster entries whose screen the report goes back to. */
+    '4.2': true;
+    '4.3': true;
+    dutyRoster: true;
+    dutyRosterSubPage: true;
+    dutyRosterReport: true;
+  }
+}
+
 export const rosterScreens: Screen[] = [
   areaScreen('dutyRoster', 'Duty Roster', false),
   // The title is set to the chosen entry's name when the screen opens.

@@ -48,20 +48,6 @@ describe('callService', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('ends quietly when the reply handler given to its then throws or rejects', async () => {
-    app.host.reply('getProfileDetails.php', { value: [] });
-    const failing = [
-      () => {
-        throw new Error('handler');
-      },
-      () => Promise.reject(new Error('handler')),
-    ];
-    for (const handler of failing) {
-      await expect(callService('getProfileDetails.php', {}).then(handler)).resolves.toBeUndefined();
-    }
-    expect(overlayShown()).toBe(false);
-  });
-
   it('hides the overlay and reports no answer when the transport throws', async () => {
     app.host.answer('getProfileDetails.php', () => {
       throw new Error('plugin gone');

@@ -7,16 +7,14 @@ import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
 import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
-import { requestText } from './request';
-
-export const TIME_LIMIT_MS = 60_000;
+import { requestText, TIME_LIMIT_MS } from './request';
 
 // The envelope, its hashing and the reply contract are not needed to show the login screen: they
 // load with the first call.
 const codecs = () => Promise.all([import('./envelope'), import('./layers')]);
 
 export type { Reply, ReplyOf };
-export { jsonNumber } from './request';
+export { jsonNumber, TIME_LIMIT_MS } from './request';
 
 export interface CallOptions {
   variant?: Variant;
@@ -31,65 +29,47 @@ async function post(endpoint: EndpointName, fields: Array<[string, string]>): Pr
   }
 }
 
-/** A reply handler that throws, or whose promise rejects, ends the call: it has nothing left to do. */
-function quietly<A, R>(handler: (value: A) => R): (value: A) => R | undefined {
-  return (value) => {
-    try {
-      const result = handler(value);
-      return result instanceof Promise ? (result.catch(() => undefined) as R) : result;
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-/** The promise of a call, whose `then` handlers end quietly when they fail. */
-class Call<T> extends Promise<T> {
-  // What `then` makes is a plain promise again: only the reply handler itself is guarded.
-  static override get [Symbol.species]() {
-    return Promise;
-  }
-
-  override then<A = T, B = never>(
-    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
-    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): Promise<A | B> {
-    return super.then(
-      onFulfilled && (quietly(onFulfilled) as (value: T) => A),
-      onRejected && (quietly(onRejected) as (reason: unknown) => B),
-    );
-  }
-}
-
 /**
  * Posts one request: the identity members first (signed-in endpoints), then the caller's own.
  * Resolves with the decoded reply of the shape the endpoint table gives, or undefined when there is
  * nothing to render (a transport failure already reported, an ended session, an undecodable or
- * wrong-shaped body). Never rejects, and a handler given to its `then` that fails ends there.
+ * wrong-shaped body). Never rejects.
  */
 export function callService<E extends EndpointName>(
   endpoint: E,
   members: Record<string, unknown>,
   options: CallOptions = {},
 ): Promise<ReplyOf<E> | undefined> {
-  running++;
-  const done = call(endpoint, members, options)
+  const mine = calls;
+  mine.running++;
+  return call(endpoint, members, options, mine)
     .catch(() => undefined)
-    .finally(() => running--);
-  return new Call((resolve) => resolve(done));
+    .finally(() => mine.running--);
 }
 
-let running = 0;
+interface Calls {
+  running: number;
+}
+
+// The calls of the running app. Stopping it starts a fresh count, and what its calls bring back later
+// is dropped: no alert, nothing to render.
+let calls: Calls = { running: 0 };
 
 /** Calls started and not yet answered or given up; tests wait until there are none. */
 export function callsRunning(): number {
-  return running;
+  return calls.running;
+}
+
+/** When the app stops: the calls still running are no one's any more. */
+export function dropCalls(): void {
+  calls = { running: 0 };
 }
 
 async function call<E extends EndpointName>(
   endpoint: E,
   members: Record<string, unknown>,
   options: CallOptions,
+  mine: Calls,
 ): Promise<ReplyOf<E> | undefined> {
   const rule = ruleOf(endpoint, options.variant);
   const signedIn = rule.key === 'uuid';
@@ -128,6 +108,7 @@ async function call<E extends EndpointName>(
     if (rule.overlay) ajaxComplete();
     if (rule.overlay === 'full') setOverlayTop(false);
   }
+  if (mine !== calls) return undefined;
 
   if (answer.kind !== 'answer' || answer.status < 200 || answer.status > 299) {
     showServiceError(answer.status, answer.kind === 'timeout' ? 'timeout' : 'other', answer.body);
@@ -136,6 +117,7 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
+    if (mine !== calls) return undefined;
     // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
     if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;

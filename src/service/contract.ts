@@ -43,15 +43,11 @@ const PROGRESS = { FORWARDED_DATE: optional(text), RECOMMENDED_DATE: optional(te
 const CANCELLABLE = { ...OWN_LIST, LEAVE_YEAR: code } as const;
 
 /** A card in the officers' lists. */
-const CARD = {
-  ...LEAVE_BLOCK,
-  LEAVE_FROM: text,
-  LEAVE_TO: text,
-  DESCRIPTION: text,
-} as const;
+const CARD = { ...LEAVE_BLOCK, LEAVE_FROM: text, LEAVE_TO: text } as const;
 /** A queue's card with its decision: the applicant's identity is sent back with it. */
 const QUEUED = {
   ...CARD,
+  DESCRIPTION: text,
   LEAVE_YEAR: code,
   ECODE: code,
   ECODE_S: code,
@@ -188,7 +184,7 @@ export const CONTRACT = {
   'getLeaveApplicationInitialValues.php': {
     members: {
       leaveAddress: rows({ LEAVE_ADDRESS: optional(text) }),
-      leaveTypes: rows({ CODE: text, DESCRIPTION: text, PRIOR_DAYS: code }),
+      leaveTypes: rows({ CODE: text, DESCRIPTION: text, PRIOR_DAYS: optional(code) }),
       deptEmployees: rows({ ECODE: code, ECODE_S: code, ENAME: text, DESIGNATION: optional(text) }),
     },
     steers: ['leaveTypes'],
@@ -207,7 +203,7 @@ export const CONTRACT = {
   },
   'getLeaveForwardCancelList.php': {
     members: {
-      forwardCancelLeaveDetails: rows({ ...CANCEL_QUEUE, LEAVE_APPLI_REQ_REQUEST_NO: optional(code) }),
+      forwardCancelLeaveList: rows({ ...CANCEL_QUEUE, LEAVE_APPLI_REQ_REQUEST_NO: optional(code) }),
     },
   },
   'getLeaveListToCancel.php': {
@@ -217,10 +213,10 @@ export const CONTRACT = {
   'getLeaveListToRecommend.php': { members: { recommendLeaveDetails: rows(FORWARD_RECOMMEND_QUEUE) } },
   'getLeaveListToSanction.php': { members: { sanctionLeaveDetails: rows(SANCTION_QUEUE) } },
   'getLeaveRecommendCancelList.php': {
-    members: { recommendCancelLeaveDetails: rows({ ...CANCEL_QUEUE, ...RECOMMENDED }) },
+    members: { recommendCancelLeaveList: rows({ ...CANCEL_QUEUE, ...RECOMMENDED }) },
   },
   'getLeaveSanctionCancelList.php': {
-    members: { sanctionCancelLeaveDetails: rows({ ...CANCEL_QUEUE, ...RECOMMENDED }) },
+    members: { sanctionCancelLeaveList: rows({ ...CANCEL_QUEUE, ...RECOMMENDED }) },
   },
   'getLeaveSubMenu.php': {
     members: { status: text, menu: json({ ...MENU_ENTRY, pending: optional(code) }) },
@@ -374,6 +370,24 @@ export type ReplyOf<E extends EndpointName> = E extends EndpointName
 export type ObjectEndpoint = {
   [E in EndpointName]: ContractOf<E> extends { whole: true } ? never : E;
 }[EndpointName];
+
+type MembersOf<E extends EndpointName> = ContractOf<E>['members'];
+
+/** The members of an endpoint's reply that hold a list of rows. */
+export type ListMember<E extends ObjectEndpoint> = E extends ObjectEndpoint
+  ? {
+      [K in keyof MembersOf<E>]: MembersOf<E>[K] extends Listing | { optional: Listing } ? K : never;
+    }[keyof MembersOf<E>] &
+      string
+  : never;
+
+/**
+ * An endpoint under the name `Key`, and `member`, a list its reply holds: for a table of lists whose
+ * every row names an endpoint and the member its rows are in.
+ */
+export type ListedBy<Key extends string> = {
+  [E in ObjectEndpoint]: { [P in Key]: E } & { member: ListMember<E> };
+}[ObjectEndpoint];
 
 export function contractOf(endpoint: EndpointName): ReplyContract {
   return CONTRACT[endpoint];

@@ -1,16 +1,24 @@
-import { platform, type Notifications } from '../platform';
+import { platform, type Remover } from '../platform';
 import { showAlert } from '../ui/alert';
 import { SessionStore } from './session';
 
 export const NOTICE_TITLE = 'Velorin Tavelo';
 const EXPIRY_NOTICE_ID = 0;
-// The service the expiry tap handler was given to: one handler per service, however often sessions end.
-let expiryTapBoundTo: Notifications | null = null;
+// One tap handler for the app's run, however often sessions end in it.
+let removeExpiryTap: Remover | null = null;
 let sessionEnded: () => void = () => {};
 
-/** What the app shows once a session has ended; the shell gives it at start. */
-export function onSessionEnded(handler: () => void): void {
+/**
+ * What the app shows once a session has ended; the shell gives it at start. Returns the stop of the
+ * session side of the run, which also removes the expiry tap handler.
+ */
+export function onSessionEnded(handler: () => void): () => void {
   sessionEnded = handler;
+  return () => {
+    sessionEnded = () => {};
+    removeExpiryTap?.();
+    removeExpiryTap = null;
+  };
 }
 
 /** Posts a notice at once; the permission is asked for beside it, not waited for. */
@@ -33,11 +41,9 @@ export function isSessionExistsOrNot(reply: unknown): boolean {
     (reply as Record<string, unknown>).session_status === 'Invalid_Session';
   if (!ended) return true;
   postNotice(EXPIRY_NOTICE_ID, 'Tavelo Session Expired');
-  const notifications = platform.notifications;
-  if (expiryTapBoundTo !== notifications) {
-    expiryTapBoundTo = notifications;
-    notifications.onTap(() => void notifications.cancel(EXPIRY_NOTICE_ID));
-  }
+  removeExpiryTap ??= platform.notifications.onTap(
+    () => void platform.notifications.cancel(EXPIRY_NOTICE_ID),
+  );
   showAlert('Alert', 'Session expired.Please Login again !');
   SessionStore.clear();
   sessionEnded();

@@ -5,6 +5,9 @@ import type { EndpointRule } from './endpoints';
 export const APP_CODE = '75';
 export const APP_VERSION = '1.0.0';
 
+/** How long a call waits for its answer. */
+export const TIME_LIMIT_MS = 60_000;
+
 /** A stored digit text as a bare JSON number; anything else goes as null rather than as broken JSON. */
 export function jsonNumber(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,15}$/.test(text.trim()) ? Number(text) : null;

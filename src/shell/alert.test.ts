@@ -1,10 +1,27 @@
+import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../testing/harness';
 import { showAlert } from '../ui/alert';
+import type { Feature } from './feature';
 import { inputNumberOnly } from './numeric';
 
+// A small app of its own: one screen with a digits-only field whose Enter moves on to a second field.
+const FEATURE: Feature = {
+  name: 'test',
+  loginScreen: 'uib_page_2',
+  screens: [
+    {
+      id: 'uib_page_2',
+      container: 'mainpage',
+      content: () => html`<input id="text_employee_code" /><input id="pswd_employee_pswd" />`,
+    },
+  ],
+  numericFields: ['text_employee_code'],
+  enterField: 'pswd_employee_pswd',
+};
+
 beforeEach(async () => {
-  await startTestApp();
+  await startTestApp([FEATURE]);
 });
 
 describe('alerts', () => {
@@ -56,7 +73,7 @@ describe('digits-only fields', () => {
     expect(press(char)).toBe(accepted);
   });
 
-  it('Enter moves the focus to the login password when it is shown', () => {
+  it('Enter moves the focus to the field the features name, when it is shown', () => {
     const code = document.getElementById('text_employee_code')!;
     code.focus();
     code.dispatchEvent(new KeyboardEvent('keypress', { charCode: 13, keyCode: 13, cancelable: true }));

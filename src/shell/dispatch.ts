@@ -1,13 +1,13 @@
 // The two menus' dispatchers: a code opens what the feature that registered it gives. Unknown codes do nothing.
-import { runAction } from './action';
+import { run } from '../ui/tap';
 import { registry } from './registry';
 
-export function getMenuPage(code: string): void {
+export function getMenuPage(code: string): Promise<void> {
   const action = registry().menuCodes.get(code);
-  if (action) runAction(action);
+  return action ? run(`menu code ${code}`, action) : Promise.resolve();
 }
 
-export function leaveSubmenuAction(menuCode: string): void {
+export function leaveSubmenuAction(menuCode: string): Promise<void> {
   const action = registry().leaveMenuCodes.get(menuCode);
-  if (action) runAction(action);
+  return action ? run(`leave-menu code ${menuCode}`, action) : Promise.resolve();
 }

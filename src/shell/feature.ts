@@ -1,8 +1,8 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
-import type { Screen, ScreenId } from './screen';
+import type { Action } from '../ui/tap';
+import type { BackTarget, Screen, ScreenId } from './screen';
 
-/** A tap's or a code's work; a returned promise is not waited for. */
-export type Action = () => unknown;
+export type { Action };
 
 export interface Feature {
   name: string;
@@ -12,15 +12,18 @@ export interface Feature {
   /** Leave-menu codes ("1.1" to "1.14"). */
   leaveMenuCodes?: Readonly<Record<string, Action>>;
   /** `$previouspage` values whose back step is more than showing the screen of that id. */
-  backRows?: Readonly<Record<string, Action>>;
+  backRows?: Readonly<Partial<Record<BackTarget, Action>>>;
   /** Button ids and what a tap on each does. */
   buttons?: Readonly<Record<string, Action>>;
   /** Fields that take digits only. */
   numericFields?: readonly string[];
-  /** At start-up, in the order of the features; only the login screen is built by then (see Screen.onBuilt). */
-  onStart?: () => void;
+  /**
+   * At start-up, in the order of the features; only the login screen is built by then (see
+   * Screen.onBuilt). What it starts that runs on (a timer, a listener) it ends in the stop it returns.
+   */
+  onStart?: () => (() => void) | void;
   /** When the header's home button shows the home screen. */
-  onHome?: () => void;
+  onHome?: Action;
   /** The screen shown at start and after the session ends; one feature gives it. */
   loginScreen?: ScreenId;
   /** The screen of the header's home button, whose header shows no home glyph; one feature gives it. */

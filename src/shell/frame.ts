@@ -4,22 +4,30 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
 import loading from '../assets/loading.svg';
+import { tap } from '../ui/tap';
 import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
+
+// A second tap on Back or Home while the first one's request runs sends nothing. The taps are named
+// by what they do, not by the screen's button: the first tap may show a screen whose button is the
+// one under the finger for the second.
+const back = tap('goToPreviousPage', goToPreviousPage, { single: true });
+const homeTap = tap('goToHomePage', goToHomePage, { single: true });
+const menu = tap('toggleSideBar', toggleSideBar);
 
 function screenHeader(screen: Screen, home: string | null): TemplateResult {
   return html`<header class="screen-header">
     <span class="hdr-back"
       >${
         screen.back
-          ? html`<button type="button" aria-label="Back" @click=${goToPreviousPage}>${glyph(0xe12e)}</button>`
+          ? html`<button type="button" aria-label="Back" @click=${back}>${glyph(0xe12e)}</button>`
           : ''
       }</span
     >
     <h1 class="hdr-title" id=${`${screen.id}_title`}>${screen.title}</h1>
     <span class="hdr-home"
-      ><button type="button" aria-label="Home" @click=${goToHomePage}>
+      ><button type="button" aria-label="Home" @click=${homeTap}>
         ${screen.id === home ? '' : glyph(0xe000)}
       </button></span
     >
@@ -73,7 +81,7 @@ export function mountFrame(
             aria-label="Menu"
             aria-controls="sideMenu"
             aria-expanded="false"
-            @click=${toggleSideBar}
+            @click=${menu}
           >
             ${glyph(0xe0b8)}
           </button>

@@ -1,6 +1,7 @@
 // The main menu in the side panel, built from the login reply's rows.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
+import { tap, type Action } from '../ui/tap';
 import { getMenuPage } from './dispatch';
 import { registry } from './registry';
 
@@ -33,7 +34,7 @@ function topRow(row: MenuRow): TemplateResult {
       type="button"
       class="menu-title"
       aria-expanded=${row.PARENT_MENU_CODE === '0' ? 'false' : nothing}
-      @click=${() => getMenuPage(String(row.MENU_CODE))}
+      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
     >
       ${String(row.MENU_NAME ?? '')}
     </button>
@@ -47,7 +48,7 @@ function childRow(row: MenuRow): TemplateResult {
       type="button"
       class="menu-child-name"
       tabindex="-1"
-      @click=${() => getMenuPage(String(row.MENU_CODE))}
+      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
     >
       <span aria-hidden="true">&gt;</span> ${String(row.MENU_NAME ?? '')}
     </button>
@@ -55,14 +56,10 @@ function childRow(row: MenuRow): TemplateResult {
 }
 
 /** Rows are drawn exactly where they stand: the server lists each child after its parent. */
-export function buildMenu(
-  rows: readonly MenuRow[],
-  employeeName: string,
-  onLogout: () => unknown,
-): TemplateResult {
+export function buildMenu(rows: readonly MenuRow[], employeeName: string, onLogout: Action): TemplateResult {
   return html`<div class="menu-name-line">
       <span class="menu-name">${employeeName}</span>
-      <button type="button" class="menu-logout" aria-label="Logout" @click=${() => void onLogout()}>
+      <button type="button" class="menu-logout" aria-label="Logout" @click=${tap('logout', onLogout)}>
         ${glyph(0xe0b1)}
       </button>
     </div>

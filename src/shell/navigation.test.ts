@@ -1,9 +1,10 @@
+import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import type { Feature } from './feature';
+import { activateScreen, getPreviousPage, setPreviousPage, type BackTarget } from './navigation';
 import { buildRegistry, RegistryError } from './registry';
-import { activateScreen, getPreviousPage, setPreviousPage } from './navigation';
-import { areaScreen, type AreaScreenId, type ScreenId } from './screen';
+import { areaScreen, signedInScreen, type AreaScreenId, type Screen, type ScreenId } from './screen';
 
 /** A tap on the back button in the header of the screen on show. */
 function tapBack(): void {
@@ -14,76 +15,73 @@ function tapHome(): void {
   document.querySelector<HTMLButtonElement>(`#${visibleScreen()} .hdr-home button`)?.click();
 }
 
+// A small app of its own: the ids are the app's, since the type check knows no others, but nothing
+// of the features behind them runs.
+const done: string[] = [];
+const plain = (id: ScreenId, backKeyExits = false): Screen => ({
+  id,
+  container: 'mainpage',
+  backKeyExits,
+  content: () => html`<p>${id}</p>`,
+});
+const inner = (id: ScreenId, back: boolean) => signedInScreen(id, id, back, () => html`<p>${id}</p>`);
+const FEATURE: Feature = {
+  name: 'test',
+  loginScreen: 'uib_page_2',
+  homeScreen: 'homePage',
+  screens: [
+    plain('uib_page_2'),
+    plain('registrationForm1', true),
+    inner('homePage', false),
+    inner('punchingDetails', false),
+    inner('punchingReport', true),
+    inner('dutyRoster', false),
+  ],
+  backRows: {
+    dutyRoster: () => {
+      done.push('back row');
+      setPreviousPage('punchingDetails');
+    },
+  },
+  onHome: () => void done.push('home hook'),
+};
+
 let app: TestApp;
 beforeEach(async () => {
-  app = await startTestApp();
-  await signIn(app);
+  done.length = 0;
+  app = await startTestApp([FEATURE]);
+  activateScreen('homePage');
 });
 
 describe('the header back button', () => {
-  it.each<[string, ScreenId, ScreenId, string]>([
-    ['', 'punchingReport', 'punchingReport', ''],
-    ['4.2', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
-    ['4.3', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
-    ['dutyRosterSubPage', 'dutyRosterReport', 'dutyRosterSubPage', 'dutyRoster'],
-    ['dutyRosterReport', 'dutyRosterReport', 'dutyRosterEmployeeList', 'dutyRosterSubPage'],
-    ['leaveDetails', 'leaveReport', 'leaveDetails', 'leaveSubMenuPage'],
-    ['punchingDetails', 'punchingReport', 'punchingDetails', 'punchingDetails'],
-    ['dutyRoster', 'dutyRosterSubPage', 'dutyRoster', 'dutyRoster'],
-  ])('with %j on %s shows %s and leaves %j', (previous, from, shown, after) => {
-    activateScreen(from);
+  it.each<[BackTarget | '', ScreenId, string[], BackTarget | '']>([
+    ['', 'punchingReport', [], ''],
+    ['punchingDetails', 'punchingDetails', [], 'punchingDetails'],
+    ['dutyRoster', 'punchingReport', ['back row'], 'punchingDetails'],
+  ])('with %j shows %s, runs %j and leaves %j', (previous, shown, ran, after) => {
+    activateScreen('punchingReport');
     setPreviousPage(previous);
     tapBack();
-    expect(visibleScreen()).toBe(shown);
-    expect(getPreviousPage()).toBe(after);
-  });
-
-  it('walks the duty roster chain back to the roster menu and stays there', () => {
-    activateScreen('dutyRosterReport');
-    setPreviousPage('dutyRosterReport');
-    const seen: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      tapBack();
-      seen.push(`${visibleScreen()}:${getPreviousPage()}`);
-    }
-    expect(seen).toEqual([
-      'dutyRosterEmployeeList:dutyRosterSubPage',
-      'dutyRosterSubPage:dutyRoster',
-      'dutyRoster:dutyRoster',
-      'dutyRoster:dutyRoster',
-    ]);
-  });
-
-  it('fetches the leave menu again for "leaveSubMenuPage" and shows it when the reply arrives', async () => {
-    app.host.reply('getLeaveSubMenu.php', { status: 'success', menu: '[]' });
-    activateScreen('pendingLeaveRequests');
-    setPreviousPage('leaveSubMenuPage');
-    tapBack();
-    expect(visibleScreen()).toBe('pendingLeaveRequests');
-    await app.settle();
-    expect(app.host.last()!.endpoint).toBe('getLeaveSubMenu.php');
-    expect(visibleScreen()).toBe('leaveSubMenuPage');
-    expect(getPreviousPage()).toBe('leaveSubMenuPage');
+    expect([visibleScreen(), done, getPreviousPage()]).toEqual([shown, ran, after]);
   });
 });
 
 describe('the home button', () => {
-  it('shows the home screen and loads the news again, keeping $previouspage', async () => {
+  it('shows the home screen and runs the home hooks, keeping $previouspage', () => {
     activateScreen('punchingReport');
     setPreviousPage('punchingDetails');
-    const before = app.host.requests.filter((r) => r.endpoint === 'loadNews.php').length;
     tapHome();
-    await app.settle();
-    expect(visibleScreen()).toBe('homePage');
-    expect(app.host.requests.filter((r) => r.endpoint === 'loadNews.php').length).toBe(before + 1);
-    expect(getPreviousPage()).toBe('punchingDetails');
+    expect([visibleScreen(), done, getPreviousPage()]).toEqual([
+      'homePage',
+      ['home hook'],
+      'punchingDetails',
+    ]);
   });
 });
 
 describe('the hardware back key', () => {
   it.each<[ScreenId, number]>([
     ['registrationForm1', 1],
-    ['registrationForm2', 1],
     ['uib_page_2', 0],
     ['homePage', 0],
     ['punchingReport', 0],
@@ -155,8 +153,8 @@ describe('the registries', () => {
 
   it('take the same code in two different menus', () => {
     const features = [
-      { name: 'a', menuCodes: { '1': () => {} } },
-      { name: 'b', leaveMenuCodes: { '1': () => {} }, backRows: { '1': () => {} } },
+      { name: 'a', menuCodes: { '1': () => {}, '4.2': () => {} } },
+      { name: 'b', leaveMenuCodes: { '1': () => {} }, backRows: { '4.2': () => {} } },
     ];
     expect(buildRegistry(features).leaveMenuCodes.has('1')).toBe(true);
   });

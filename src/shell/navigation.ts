@@ -1,29 +1,45 @@
 // Which screen shows, and where the header's back and home buttons lead.
 import { focusLost, focusScreenTitle } from '../ui/focus';
 import { registry } from './registry';
-import { runAction } from './action';
-import { buildScreen, setFieldValue, type ElementId, type ScreenId, type ScreenIds } from './screen';
+import { run } from '../ui/tap';
+import {
+  buildScreen,
+  setFieldValue,
+  type BackTarget,
+  type ElementId,
+  type ScreenId,
+  type ScreenIds,
+} from './screen';
 import { closeSideBar } from './sidebar';
 
+export type { BackTarget };
+
 let currentScreen: ScreenId | null = null;
-let previousPage = '';
+let previousPage: BackTarget | '' = '';
 
 export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
 }
 
-/** At start: the first screen is in view and nothing is remembered to go back to. */
-export function startNavigation(first: ScreenId | null): void {
+/**
+ * At start: the first screen is in view and nothing is remembered to go back to. Returns the stop,
+ * after which no screen is current.
+ */
+export function startNavigation(first: ScreenId | null): () => void {
   currentScreen = first;
   previousPage = '';
+  return () => {
+    currentScreen = null;
+    previousPage = '';
+  };
 }
 
 /** `$previouspage`: the screen, or duty roster code, that the header back button leads to. */
-export function getPreviousPage(): string {
+export function getPreviousPage(): BackTarget | '' {
   return previousPage;
 }
 
-export function setPreviousPage(value: string): void {
+export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
 
@@ -52,16 +68,21 @@ export function openScreen<S extends ScreenId>(
   for (const [field, value] of Object.entries(fields)) setFieldValue(field as ElementId, value as string);
 }
 
-/** Follows `$previouspage`: a feature's back row where it has one, else the screen of that id. */
-export function goToPreviousPage(): void {
-  if (previousPage === '') return;
+/**
+ * Follows `$previouspage`: a feature's back row where it has one, else the screen of that id.
+ * Gives back what the row's work returns, so a tap can tell whether it still runs.
+ */
+export function goToPreviousPage(): unknown {
+  if (previousPage === '') return undefined;
   const row = registry().backRows.get(previousPage);
-  if (row) runAction(row);
-  else activateScreen(previousPage as ScreenId);
+  if (row) return row();
+  activateScreen(previousPage as ScreenId);
+  return undefined;
 }
 
-export function goToHomePage(): void {
+/** Settles once every home hook's work has ended. */
+export function goToHomePage(): Promise<void> {
   const home = registry().homeScreen;
   if (home) activateScreen(home);
-  for (const hook of registry().onHome) runAction(hook);
+  return Promise.all(registry().onHome.map((hook) => run('home hook', hook))).then(() => {});
 }

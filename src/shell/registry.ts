@@ -10,8 +10,8 @@ export interface Registry {
   backRows: Map<string, Action>;
   buttons: Map<string, Action>;
   numericFields: string[];
-  onStart: Array<() => void>;
-  onHome: Array<() => void>;
+  onStart: Array<NonNullable<Feature['onStart']>>;
+  onHome: Action[];
   loginScreen: ScreenId | null;
   homeScreen: ScreenId | null;
   menuIcons: Map<string, number>;
@@ -51,8 +51,14 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     owners.set(what, feature);
     return value;
   };
-  const fill = (into: Map<string, Action>, what: string, entries: Feature['buttons'], name: string) => {
+  const fill = (
+    into: Map<string, Action>,
+    what: string,
+    entries: Readonly<Record<string, Action | undefined>> | undefined,
+    name: string,
+  ) => {
     for (const [key, action] of Object.entries(entries ?? {})) {
+      if (!action) continue;
       claim(what, key, name);
       into.set(key, action);
     }

@@ -2,7 +2,7 @@
 import { callService } from '../service/call';
 import type { ObjectEndpoint, ReplyOf } from '../service/contract';
 import { showAlert } from '../ui/alert';
-import { activateScreen, setPreviousPage } from './navigation';
+import { activateScreen, setPreviousPage, type BackTarget } from './navigation';
 import type { ScreenId } from './screen';
 
 /** An input check: when `failed`, the alert shows `message` and nothing is sent. */
@@ -15,7 +15,7 @@ export interface Report<E extends ObjectEndpoint> {
   /** The report's own members, after the identity members. */
   members: Record<string, unknown>;
   /** The input screen, which the report screen's back button leads to. */
-  input: string;
+  input: BackTarget;
   report: ScreenId;
   /** Renders the reply into the report screen; false when the reply holds nothing to show. */
   show(reply: ReplyOf<E>): boolean;

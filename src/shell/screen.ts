@@ -11,6 +11,16 @@ export interface ScreenIds {}
 
 export type ScreenId = keyof ScreenIds & string;
 
+/**
+ * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
+ * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
+ * module augmentation), so that a mistyped back target fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BackTargets {}
+
+export type BackTarget = keyof BackTargets & string;
+
 /** The id of an element that code looks up, on any screen. */
 export type ElementId = ScreenIds[ScreenId] & string;
 

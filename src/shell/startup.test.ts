@@ -1,12 +1,15 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, visibleScreen } from '../testing/harness';
+import { callService, callsRunning } from '../service/call';
+import { isSessionExistsOrNot } from '../service/expiry';
+import { SessionStore } from '../service/session';
+import { alerts, startTestApp, stopTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { dateField } from './datefield';
 import { getMenuPage } from './dispatch';
 import type { Feature } from './feature';
-import { activateScreen, goToPreviousPage, setPreviousPage } from './navigation';
+import { failureLines } from '../ui/tap';
+import { activateScreen, getCurrentScreen, getPreviousPage, setPreviousPage } from './navigation';
 import { area, fieldValue, setFieldValue, signedInScreen, type ElementId, type Screen } from './screen';
-import { startApp } from './startup';
 
 const taps: string[] = [];
 const login: Screen = {
@@ -37,23 +40,37 @@ const FEATURE: Feature = {
   name: 'test',
   loginScreen: 'uib_page_2',
   homeScreen: 'homePage',
-  screens: [login, later, signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`)],
+  screens: [
+    login,
+    later,
+    { ...login, id: 'registrationForm1', backKeyExits: true, content: () => html`` },
+    signedInScreen('homePage', 'Home', false, () => html`<p id="home">home</p>`),
+  ],
   buttons: {
     btn_first: faulty,
     btn_later: () => void taps.push('later'),
   },
-  menuCodes: { '1': faulty, '2': rejecting },
-  backRows: { back: rejecting },
+  menuCodes: { '1': faulty, '2': rejecting, '3': () => void taps.push('menu') },
+  backRows: { dutyRoster: rejecting },
   numericFields: ['digits'],
+  onStart: () => () => void stopped++,
+  // Its work never ends, so the Home button's tap stays running.
+  onHome: () => {
+    homes++;
+    return new Promise(() => {});
+  },
 };
+let stopped = 0;
+let homes = 0;
 
 const built = (id: string) => document.getElementById(id)!.childElementCount > 0;
 
+let app: TestApp;
 beforeEach(async () => {
-  await startTestApp();
   taps.length = 0;
-  document.body.innerHTML = '<div id="app"></div>';
-  startApp(document.getElementById('app')!, [FEATURE]);
+  stopped = 0;
+  homes = 0;
+  app = await startTestApp([FEATURE]);
 });
 
 describe('screens built when first needed', () => {
@@ -90,15 +107,62 @@ describe('screens built when first needed', () => {
 });
 
 describe('work that fails', () => {
-  it('ends quietly for a button, a menu code and a back row, and the next tap still works', async () => {
+  it('ends quietly for a button, a menu code and a back row, each with its line, and the next tap still works', async () => {
     document.getElementById('btn_first')!.click();
     getMenuPage('1');
     getMenuPage('2');
-    setPreviousPage('back');
-    goToPreviousPage();
-    await new Promise((done) => setTimeout(done, 0));
     activateScreen('profile');
+    setPreviousPage('dutyRoster');
+    document.querySelector<HTMLButtonElement>('#profile .hdr-back button')!.click();
+    await new Promise((done) => setTimeout(done, 0));
     document.getElementById('btn_later')!.click();
     expect(taps).toEqual(['later']);
+    expect(failureLines()).toEqual([
+      'button btn_first failed: Error',
+      'menu code 1 failed: Error',
+      'menu code 2 failed: Error',
+      'goToPreviousPage failed: Error',
+    ]);
+  });
+});
+
+describe('stopping the app', () => {
+  it('leaves nothing behind, and the next start begins afresh', async () => {
+    const root = document.getElementById('app')!;
+    activateScreen('profile');
+    setPreviousPage('dutyRoster');
+    SessionStore.set('employeeCode', '10001');
+    // An expiry registers the tap handler that cancels its notice.
+    isSessionExistsOrNot({ session_status: 'Invalid_Session' });
+    activateScreen('registrationForm1');
+    app.host.answer('getProfileDetails.php', { status: 500, body: '', kind: 'answer' });
+    void callService('getProfileDetails.php', {});
+    stopTestApp();
+
+    expect([root.childElementCount, getCurrentScreen(), getPreviousPage()]).toEqual([0, null, '']);
+    expect([SessionStore.get('employeeCode'), callsRunning(), stopped]).toEqual([undefined, 0, 1]);
+    app.phone.backKey();
+    app.phone.tap();
+    getMenuPage('3');
+    expect([app.phone.exits, app.phone.cancelled, taps]).toEqual([0, [], []]);
+
+    app = await startTestApp([FEATURE]);
+    await app.settle();
+    // The call of the stopped app comes back to no one: no alert in the new one.
+    expect([alerts(), visibleScreen(), getCurrentScreen()]).toEqual([[], 'uib_page_2', 'uib_page_2']);
+  });
+
+  it('leaves no tap of its own running to hold back the same tap in the next app', async () => {
+    const tapHome = () => document.querySelector<HTMLButtonElement>('#profile .hdr-home button')!.click();
+    activateScreen('profile');
+    tapHome();
+    activateScreen('profile');
+    tapHome();
+    expect(homes).toBe(1);
+    stopTestApp();
+    await startTestApp([FEATURE]);
+    activateScreen('profile');
+    tapHome();
+    expect(homes).toBe(2);
   });
 });

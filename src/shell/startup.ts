@@ -1,32 +1,43 @@
 // Start-up, in its order: the registries and the login screen, the features' start hooks, the back key.
 // Every other screen is built when it is first shown, with its fields bound as it is built.
+import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
-import { onSessionEnded } from '../service/expiry';
-import { runAction } from './action';
+import { startService } from '../service/run';
+import { forgetRunningTaps, run } from '../ui/tap';
 import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
 import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
 import { bindNumberOnly } from './numeric';
 import { registry, useFeatures } from './registry';
+import { useScreenBuilder } from './screen';
 
-let appRoot: HTMLElement | null = null;
-const listening = new WeakSet<HTMLElement>();
+/**
+ * A running app. Its run-time state stays in the modules that use it (registries, navigation, the
+ * screen builder, the session, the calls in flight, the features' timers and listeners), since every
+ * operation reaches those through plain functions; only one app runs at a time, and `stop` returns
+ * each of them to what it was before the start.
+ */
+export interface App {
+  stop(): void;
+}
+
+let running: App | null = null;
 
 /** A tap on a registered button, wherever it stands and whenever its screen was built. */
 function onTap(event: Event): void {
   const { buttons } = registry();
-  for (let el = event.target as Element | null; el && el !== appRoot; el = el.parentElement) {
+  const root = event.currentTarget as Element;
+  for (let el = event.target as Element | null; el && el !== root; el = el.parentElement) {
     const action = el.id ? buttons.get(el.id) : undefined;
-    if (action) return runAction(action);
+    if (action) return void run(`button ${el.id}`, action);
   }
 }
 
-/** Binds the buttons; taps before the app is ready do nothing. */
-export function register_event_handlers(): void {
-  if (!appRoot || listening.has(appRoot)) return;
-  listening.add(appRoot);
-  appRoot.addEventListener('click', onTap);
+/** Binds the buttons; taps before the app is ready do nothing. Returns the unbinding. */
+export function register_event_handlers(root: HTMLElement): () => void {
+  root.addEventListener('click', onTap);
+  return () => root.removeEventListener('click', onTap);
 }
 
 /** The hardware back key leaves the app from the screens that ask for it and does nothing elsewhere. */
@@ -35,11 +46,16 @@ export function onBackKeyDown(): void {
   if (current && registry().screens.find((s) => s.id === current)?.backKeyExits) platform.app.exit();
 }
 
-export function onDeviceReady(): void {
-  platform.app.onBackKey(onBackKeyDown);
-  register_event_handlers();
+/** Takes over the back key and binds the buttons; returns what undoes both. */
+export function onDeviceReady(root: HTMLElement): () => void {
+  const removeBackKey = platform.app.onBackKey(onBackKeyDown);
+  const unbind = register_event_handlers(root);
   // The moment the login screen answers taps; the start-up bench reads it.
   performance.mark('tavelo:login-ready');
+  return () => {
+    removeBackKey();
+    unbind();
+  };
 }
 
 /** What a freshly built screen holds that needs binding: its digits-only and date fields. */
@@ -52,14 +68,43 @@ function bindScreen(section: HTMLElement): void {
   bindDateFields(section);
 }
 
-export function startApp(root: HTMLElement, features: readonly Feature[]): void {
+export function startApp(root: HTMLElement, features: readonly Feature[]): App {
+  if (running) throw new Error('an app is running already: stop it first');
   const { onStart, screens, loginScreen, homeScreen } = useFeatures(features);
-  appRoot = root;
+  // Undone in reverse order by stop.
+  const stops: Array<() => void> = [];
   mountFrame(root, screens, { first: loginScreen, home: homeScreen, onBuilt: bindScreen });
-  onSessionEnded(() => {
-    if (loginScreen) activateScreen(loginScreen);
+  stops.push(() => {
+    useScreenBuilder(null);
+    render(nothing, root);
   });
-  startNavigation(loginScreen);
-  for (const hook of onStart) runAction(hook);
-  platform.app.onDeviceReady(onDeviceReady);
+  stops.push(forgetRunningTaps);
+  stops.push(
+    startService(() => {
+      if (loginScreen) activateScreen(loginScreen);
+    }),
+  );
+  stops.push(startNavigation(loginScreen));
+  for (const hook of onStart) {
+    void run('start hook', () => {
+      const stop = hook();
+      if (stop) stops.push(stop);
+    });
+  }
+  let stopReady: (() => void) | null = null;
+  const removeReady = platform.app.onDeviceReady(() => (stopReady = onDeviceReady(root)));
+  stops.push(() => {
+    removeReady();
+    stopReady?.();
+  });
+  const app: App = {
+    stop() {
+      if (running !== app) return;
+      running = null;
+      for (const stop of stops.reverse()) stop();
+      useFeatures([]);
+    },
+  };
+  running = app;
+  return app;
 }

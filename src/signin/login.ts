@@ -59,7 +59,7 @@ export async function login(): Promise<void> {
   activateScreen('homePage');
   render(menu, sideMenuArea());
   loadSideMenuFunctions();
-  loadVLRNews();
+  await loadVLRNews();
 }
 
 export async function logout(): Promise<void> {

@@ -1,15 +1,16 @@
 // A running app in the test DOM, with the phone and the service host replaced by fakes.
 // The fake host decodes every request with the real envelope, so tests see the exact request text.
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { usePlatform, type HttpAnswer, type LocalNotice } from '../platform';
 import { decryptText, encodeRequest } from '../service/envelope';
-import { SessionStore } from '../service/session';
 import { settings } from '../service/settings';
-import { setPreviousPage } from '../shell/navigation';
 import { findElement } from '../shell/screen';
 import { startTavelo } from '../app';
+import type { Feature } from '../shell/feature';
+import { startApp, type App } from '../shell/startup';
 import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
+import { forgetFailureLines } from '../ui/tap';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -34,7 +35,8 @@ export interface FakeHost {
 }
 
 export interface Phone {
-  confirmAnswer: boolean;
+  /** The user's answer to a confirm prompt; an error makes the prompt reject with it. */
+  confirmAnswer: boolean | Error;
   confirms: string[];
   exits: number;
   notices: LocalNotice[];
@@ -55,7 +57,22 @@ export interface TestApp {
 
 const endpointOf = (url: string) => url.slice(settings.serviceBaseUrl.length);
 
-export async function startTestApp(): Promise<TestApp> {
+let running: App | null = null;
+
+// Each test starts from an app that knows nothing of the one before.
+afterEach(() => {
+  running?.stop();
+  running = null;
+});
+
+/** Stops the app of the test, so that another can start in its place. */
+export function stopTestApp(): void {
+  running?.stop();
+  running = null;
+}
+
+/** Starts the app, or an app of the features given (the shell's tests use small ones of their own). */
+export async function startTestApp(features?: readonly Feature[]): Promise<TestApp> {
   const replies = new Map<string, Answer>();
   const raws = new Map<string, HttpAnswer | (() => HttpAnswer)>();
   const requests: SentRequest[] = [];
@@ -114,25 +131,39 @@ export async function startTestApp(): Promise<TestApp> {
       requestPermission: async () => {},
       schedule: async (notice) => void phone.notices.push(notice),
       cancel: async (id) => void phone.cancelled.push(id),
-      onTap: (handler) => void tapHandlers.push(handler),
+      onTap: (handler) => {
+        tapHandlers.push(handler);
+        return () => {
+          const at = tapHandlers.indexOf(handler);
+          if (at >= 0) tapHandlers.splice(at, 1);
+        };
+      },
     },
     browser: { open: async (url, caption) => void phone.opened.push({ url, caption }) },
     app: {
-      onDeviceReady: (handler) => handler(),
-      onBackKey: (handler) => void (backHandler = handler),
+      onDeviceReady: (handler) => {
+        handler();
+        return () => {};
+      },
+      onBackKey: (handler) => {
+        backHandler = handler;
+        return () => void (backHandler = () => {});
+      },
       exit: () => void phone.exits++,
       confirm: async (text) => {
         phone.confirms.push(text);
+        if (phone.confirmAnswer instanceof Error) throw phone.confirmAnswer;
         return phone.confirmAnswer;
       },
     },
   });
 
   host.reply('loadNews.php', JSON.stringify([]));
-  SessionStore.clear();
-  setPreviousPage('');
+  running?.stop();
+  forgetFailureLines();
   document.body.innerHTML = '<div id="app"></div>';
-  startTavelo(document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  running = features ? startApp(root, features) : startTavelo(root);
 
   const settle = async () => {
     const tick = () => new Promise((r) => setTimeout(r, 0));

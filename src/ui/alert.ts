@@ -2,6 +2,7 @@
 // A new alert takes the focus on its "Close", so that it is read out at once; closing it gives the
 // focus back to where it was.
 import { focusedElement, restoreFocus } from './focus';
+import { tap } from './tap';
 
 const openers = new WeakMap<Element, HTMLElement | null>();
 
@@ -38,7 +39,10 @@ export function showAlert(title: string, message: string): void {
   close.type = 'button';
   close.className = 'alert-close';
   close.textContent = 'Close';
-  close.addEventListener('click', () => closeAlert(box));
+  close.addEventListener(
+    'click',
+    tap('closeAlert', () => closeAlert(box)),
+  );
   const body = document.createElement('div');
   body.className = 'alert-body';
   body.append(text, close);
