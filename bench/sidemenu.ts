@@ -100,7 +100,7 @@ function toggle(page: Page): Promise<number> {
   );
 }
 
-async function measure(page: Page, scene: Scene): Promise<{ open: number[]; close: number[] }> {
+async function measure(page: Page): Promise<{ open: number[]; close: number[] }> {
   const open: number[] = [];
   const close: number[] = [];
   for (let i = -2; i < TOGGLES; i++) {
@@ -137,7 +137,7 @@ export async function sideMenuBench(): Promise<void> {
         // The taps so far left the pointer over the screen; a finger leaves nothing hovering.
         await page.mouse.move(0, 0);
         await page.waitForTimeout(500);
-        const { open, close } = await measure(page, scene);
+        const { open, close } = await measure(page);
         rows.push([scene.label, shown(open), shown(close)]);
       } finally {
         await page.close();
