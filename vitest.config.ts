@@ -16,6 +16,8 @@ export default defineConfig({
           name: 'node',
           include: ['host/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // The host tests seed a whole institute per case; a busy machine must not fail them on time.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -1,9 +1,10 @@
 // Runs inside the browser: a sanction queue of 500 cards with their dialogs, drawn by the app's
 // renderer, beside the same elements built by hand into a bare DocumentFragment.
 import { nothing, render } from 'lit-html';
-import { cardList, queueCard } from '../src/leave_approvals/card';
+import { NO_REQUESTS, queueCard } from '../src/leave_approvals/card';
 import { QUEUES } from '../src/leave_approvals/table';
 import type { Row } from '../src/leave_approvals/types';
+import { cardList } from '../src/ui/list';
 
 const CARDS = 500;
 const CODES = ['CL', 'EL', 'RH', 'HP', 'ML'];
@@ -43,7 +44,7 @@ const noop = () => {};
 
 const ours = (area: HTMLElement) =>
   render(
-    cardList(rows, (row, slNo) => queueCard(queue, row, slNo, noop)),
+    cardList(rows, { draw: (row, slNo) => queueCard(queue, row, slNo, noop), empty: NO_REQUESTS }),
     area,
   );
 const clearOurs = (area: HTMLElement) => render(nothing, area);

@@ -34,7 +34,13 @@ async function host(passPhrase = PASS) {
 }
 
 /** Forwards every request to the host; replies of the service pass through `spoil`. */
-async function relay(target: string, hostPass: string, sessionIds: string[], spoil?: Spoil): Promise<string> {
+async function relay(
+  target: string,
+  hostPass: string,
+  sessionIds: string[],
+  spoil?: Spoil,
+  calls: string[] = [],
+): Promise<string> {
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -47,6 +53,7 @@ async function relay(target: string, hostPass: string, sessionIds: string[], spo
       });
       let body: Buffer | string = Buffer.from(await answer.arrayBuffer());
       const endpoint = req.url!.startsWith(SERVICE) ? req.url!.slice(SERVICE.length) : '';
+      if (req.method === 'POST') calls.push(endpoint);
       if (endpoint === 'Login.php' && answer.status === 200) {
         const reply = (await decodeReply(body.toString(), hostPass)) as { session_id?: string };
         if (reply.session_id) sessionIds.push(reply.session_id);
@@ -152,7 +159,8 @@ const reseal =
 describe('npm run check-service', { timeout: 60_000 }, () => {
   it('passes every check against the demo host for staff and each officer, and prints no secret', async () => {
     const sessionIds: string[] = [];
-    const origin = await relay(await host(), PASS, sessionIds);
+    const calls: string[] = [];
+    const origin = await relay(await host(), PASS, sessionIds, undefined, calls);
     const fitted = new Set<string>();
     for (const code of ['10001', '10002', '10003', '10004']) {
       const run = await runCheck(origin, { env: { TAVELO_CHECK_CODE: code } });
@@ -170,6 +178,10 @@ describe('npm run check-service', { timeout: 60_000 }, () => {
       for (const secret of [PASSWORD, PASS, DEVICE, ...sessionIds]) expect(run.output).not.toContain(secret);
     }
     expect(sessionIds).toHaveLength(4);
+    // Nothing on the server was changed: only reads, one login and one logout a run.
+    const changing = /^(apply_|do|update|register_)/;
+    expect(calls.filter((endpoint) => changing.test(endpoint))).toEqual([]);
+    expect(calls.filter((endpoint) => endpoint === 'logout.php')).toHaveLength(4);
     // Between them, every reply the check reads came and fitted the contract.
     const reads = READS.map((r) => (r.use ? `${r.endpoint} (${r.use})` : r.endpoint));
     expect(reads.filter((name) => !fitted.has(name))).toEqual([]);

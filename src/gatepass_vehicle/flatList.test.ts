@@ -54,7 +54,8 @@ describe('flatList', () => {
       detail: (row: Row) => [row.FIELD2],
       foot: (no: unknown) => html`<button>${no}</button>`,
     };
-    render(flatList(entriesOf([d('orphan'), m('1'), d('a'), d('b'), m('2')]), look), host);
+    const decide = () => () => {};
+    render(flatList(entriesOf([d('orphan'), m('1'), d('a'), d('b'), m('2')]), look, decide), host);
     const entries = [...host.querySelectorAll('.flat-entry')].map((e) => ({
       main: e.querySelector('.main')?.textContent,
       headings: [...e.querySelectorAll('.flat-subheading, th')].map((h) => h.textContent),

@@ -1,9 +1,16 @@
 // The flat main/detail list of gate passes and vehicle requests: a main row ("M" in FIELD0) opens an
 // entry, and the rows after it, up to the next main row, are its details.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Row } from '../service/reply';
 import { bandedTable } from '../ui/table';
 
-export type Row = Record<string, unknown>;
+export type { Row };
+
+/** "A" approves, "R" rejects. */
+export type Decision = 'A' | 'R';
+
+/** The listener of an entry's decision icon, given the number of its main row. */
+export type DecisionTap = (number: unknown, decision: Decision) => () => void;
 
 /** Shown instead of a list that holds no entry. */
 export const NO_REQUESTS = 'No Requests !';
@@ -29,11 +36,11 @@ export interface EntryLook {
   detailHeading: string;
   detailColumns: readonly string[];
   detail(row: Row): readonly unknown[];
-  /** The entry's action icons, given the number of its main row. */
-  foot(number: unknown): TemplateResult;
+  /** The entry's action icons, given the number of its main row and what a tap on one does. */
+  foot(number: unknown, decide: DecisionTap): TemplateResult;
 }
 
-export function flatList(entries: readonly Entry[], look: EntryLook): TemplateResult {
+export function flatList(entries: readonly Entry[], look: EntryLook, decide: DecisionTap): TemplateResult {
   return html`${entries.map(
     ({ main, details }) =>
       html`<article class="flat-entry">
@@ -44,7 +51,7 @@ export function flatList(entries: readonly Entry[], look: EntryLook): TemplateRe
                 ${bandedTable(details.map(look.detail), { header: look.detailColumns })}`
             : nothing
         }
-        <div class="flat-foot">${look.foot(main.FIELD1)}</div>
+        <div class="flat-foot">${look.foot(main.FIELD1, decide)}</div>
       </article>`,
   )}`;
 }

@@ -1,9 +1,8 @@
 import './approvals.css';
 import type { Feature } from '../shell/feature';
 import { closeSideBar } from '../shell/sidebar';
-import { getPendingGatePassRequests } from './gatePasses';
+import { getPendingGatePassRequests, getVehicleRequests } from './approvals';
 import { gatePassVehicleScreens } from './screens';
-import { getVehicleRequests } from './vehicleRequests';
 
 export const gatePassVehicleFeature: Feature = {
   name: 'gatepass_vehicle',

@@ -148,7 +148,7 @@ describe('the own lists', () => {
   ])('list %s with reply %j says %j', async (code, endpoint, reply, areaId, empty) => {
     app.host.reply(endpoint, reply);
     await open(code);
-    expect(document.querySelector(`#${areaId} .empty-text`)!.textContent).toBe(empty);
+    expect(document.querySelector(`#${areaId} .empty-line`)!.textContent).toBe(empty);
   });
 
   it('keeps the previous rows of the pending list after a failure, but empties a cancellation list at once', async () => {

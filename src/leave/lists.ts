@@ -2,16 +2,16 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { callService, type Reply } from '../service/call';
-import type { ListedBy, ObjectEndpoint } from '../service/contract';
+import type { ListedBy } from '../service/contract';
 import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
 import { tap } from '../ui/tap';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
-import { asText, listOf } from '../service/reply';
+import { asText, listOf, type Row } from '../service/reply';
+import { loadList, showRows } from '../ui/list';
 
-type Row = Record<string, unknown>;
 type Kind = 'applied' | 'approved';
 
 const NO_REQUESTS = 'No  requests';
@@ -24,30 +24,10 @@ const period = (row: Row) =>
   detailLine('Leave Period', `${asText(row.LEAVE_FROM)} to ${asText(row.LEAVE_TO)}`);
 const entryDate = (row: Row) => detailLine('Entry Date', row.ENTRY_DATE);
 
-function rows(list: Row[], empty: string, row: (row: Row, slNo: number) => TemplateResult): TemplateResult {
-  return list.length > 0
-    ? html`${list.map((r, i) => row(r, i + 1))}`
-    : html`<p class="empty-text">${empty}</p>`;
-}
-
-/** Replaces an area's rows; emptying first keeps no typed text from the rows it replaces. */
-function fillArea(id: ElementId, content: TemplateResult | typeof nothing): void {
-  render(nothing, area(id));
-  render(content, area(id));
-}
-
-/** Shows the screen at once (emptying the areas named), then fills it when the reply comes. */
-async function showList(
-  screen: ScreenId,
-  endpoint: ObjectEndpoint,
-  emptyFirst: ElementId[],
-  fill: (reply: Reply) => void,
-): Promise<void> {
+/** Shows the screen at once, for the list that the reply fills. */
+function showScreen(screen: ScreenId): void {
   activateScreen(screen);
   setPreviousPage('leaveSubMenuPage');
-  for (const id of emptyFirst) fillArea(id, nothing);
-  const reply = await callService(endpoint, {});
-  if (reply) fill(reply);
 }
 
 /** An own list: `endpoint` is its endpoint, `member` the reply member that holds the rows. */
@@ -62,11 +42,14 @@ type OwnList = ListedBy<'endpoint'> & {
 
 function ownList({ screen, endpoint, member, emptyFirst, flag, lines }: OwnList): () => Promise<void> {
   const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
-  const id = `${screen}Area` as const;
-  return () =>
-    showList(screen, endpoint, emptyFirst ? [id] : [], (reply) =>
-      fillArea(id, rows(listOf(reply[member]), NO_REQUESTS, draw)),
-    );
+  return () => {
+    showScreen(screen);
+    const rows = async () => {
+      const reply: Reply | undefined = await callService(endpoint, {});
+      return reply && listOf(reply[member]);
+    };
+    return loadList(area(`${screen}Area`), rows, { draw, empty: NO_REQUESTS, tone: 'warning' }, emptyFirst);
+  };
 }
 
 export const getPendingLeaveRequests = ownList({
@@ -151,16 +134,21 @@ const CANCEL_MEMBERS: Record<Kind, string> = {
   approved: 'cancelApprovedLeaveDetails',
 };
 
-export const getLeaveRequestsToCancel = () =>
-  showList('cancelLeaveRequests', 'getLeaveListToCancel.php', Object.values(CANCEL_AREAS), (reply) => {
-    for (const kind of ['applied', 'approved'] as const) {
-      const list = listOf(reply[CANCEL_MEMBERS[kind]]);
-      fillArea(
-        CANCEL_AREAS[kind],
-        rows(list, CANCEL_EMPTY[kind], (row, slNo) => cancelRow(kind, row, slNo)),
-      );
-    }
-  });
+/** One reply fills both sections of the cancel screen. */
+export async function getLeaveRequestsToCancel(): Promise<void> {
+  showScreen('cancelLeaveRequests');
+  const kinds = ['applied', 'approved'] as const;
+  for (const kind of kinds) render(nothing, area(CANCEL_AREAS[kind]));
+  const reply: Reply | undefined = await callService('getLeaveListToCancel.php', {});
+  if (!reply) return;
+  for (const kind of kinds) {
+    showRows(area(CANCEL_AREAS[kind]), listOf(reply[CANCEL_MEMBERS[kind]]), {
+      draw: (row, slNo) => cancelRow(kind, row, slNo),
+      empty: CANCEL_EMPTY[kind],
+      tone: 'warning',
+    });
+  }
+}
 
 /** Asks first, then checks the reason typed in that very row, then sends the cancellation. */
 export async function actionCancelAppliedApprovedLeave(

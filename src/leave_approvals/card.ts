@@ -1,6 +1,7 @@
 // The card of a request in the officers' lists and its details dialog. Every server value goes in
 // through a lit-html binding or a text node, so it is shown as text.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
@@ -68,33 +69,28 @@ export interface ActionLine {
   limit?: number;
   /** The approve button's name for assistive technology: "Sanction", "Recommend", "Forward". */
   approveLabel: string;
-  decide(action: 'Y' | 'N'): unknown;
+  /** Given the remarks as they stand in this card's own field. */
+  decide(action: 'Y' | 'N', remarks: string): unknown;
 }
 
 // A one-line field that still takes a line break, so remarks reach the server exactly as typed.
 function actionLine(action: ActionLine): TemplateResult {
+  const remarks = createRef<HTMLTextAreaElement>();
+  const decide = (choice: 'Y' | 'N') =>
+    tap(action.name, () => action.decide(choice, remarks.value?.value ?? ''));
   return html`<div class="card-actions">
-    <button
-      type="button"
-      class="card-decline"
-      aria-label="Decline"
-      @click=${tap(action.name, () => action.decide('N'))}
-    >
+    <button type="button" class="card-decline" aria-label="Decline" @click=${decide('N')}>
       ${icon(0xe0fa)}
     </button>
     <textarea
+      ${ref(remarks)}
       id=${action.remarksId}
       class="card-remarks"
       rows="1"
       placeholder="reason/remarks"
       maxlength=${action.limit ?? nothing}
     ></textarea>
-    <button
-      type="button"
-      class="card-approve"
-      aria-label=${action.approveLabel}
-      @click=${tap(action.name, () => action.decide('Y'))}
-    >
+    <button type="button" class="card-approve" aria-label=${action.approveLabel} @click=${decide('Y')}>
       ${icon(0xe0fb)}
     </button>
   </div>`;
@@ -150,21 +146,15 @@ export function detailsDialog(
   );
 }
 
+/** The line of an empty officers' list. */
 export const NO_REQUESTS = 'No  requests';
-
-/** Cards of a list, numbered from 1, each followed by its closed details dialog; or the empty line. */
-export function cardList(rows: Row[], draw: (row: Row, slNo: number) => TemplateResult): TemplateResult {
-  return rows.length > 0
-    ? html`${rows.map((row, i) => draw(row, i + 1))}`
-    : html`<p class="queue-empty">${NO_REQUESTS}</p>`;
-}
 
 /** A queue's card with its action line, and its details dialog. */
 export function queueCard(
   queue: Queue,
   row: Row,
   slNo: number,
-  decide: (action: 'Y' | 'N') => unknown,
+  decide: ActionLine['decide'],
 ): TemplateResult {
   return html`${leaveCard(row, slNo, queue.family, QUEUE_CARD, {
     name: queue.decide,

@@ -1,21 +1,17 @@
 // The officers' side of leave: the six approval queues and others' rejected leave.
 import type { Feature } from '../shell/feature';
-import { operationsOf } from './queues';
+import { openQueue } from './queues';
 import { QUEUES } from './table';
 import { getrejectedLeaveOthers } from './rejected';
 import { leaveApprovalScreens } from './screens';
 
 export { getrejectedLeaveOthers };
-export const [getLeaveRequestsToForward, actionForwardLeave] = operationsOf(QUEUES.forwardLeave);
-export const [getLeaveRequestsToRecommend, actionRecommendLeave] = operationsOf(QUEUES.recommendLeave);
-export const [getLeaveRequestsToSanction, actionSanctionLeave] = operationsOf(QUEUES.sanctionLeave);
-export const [getCancelLeaveRequestsToForward, actionForwardCancelLeave] = operationsOf(QUEUES.forwardCancel);
-export const [getCancelLeaveRequestsToRecommend, actionRecommendCancelLeave] = operationsOf(
-  QUEUES.recommendCancel,
-);
-export const [getCancelLeaveRequestsToSanction, actionSanctionCancelLeave] = operationsOf(
-  QUEUES.sanctionCancel,
-);
+export const getLeaveRequestsToForward = () => openQueue(QUEUES.forwardLeave);
+export const getLeaveRequestsToRecommend = () => openQueue(QUEUES.recommendLeave);
+export const getLeaveRequestsToSanction = () => openQueue(QUEUES.sanctionLeave);
+export const getCancelLeaveRequestsToForward = () => openQueue(QUEUES.forwardCancel);
+export const getCancelLeaveRequestsToRecommend = () => openQueue(QUEUES.recommendCancel);
+export const getCancelLeaveRequestsToSanction = () => openQueue(QUEUES.sanctionCancel);
 
 export const leaveApprovalsFeature: Feature = {
   name: 'leave_approvals',

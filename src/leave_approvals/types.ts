@@ -1,9 +1,10 @@
 // What the queue table, the cards and the dialog layouts all speak of; kept apart from each of them so
 // that none needs another's module for its types.
 import type { ListedBy, ObjectEndpoint } from '../service/contract';
+import type { Row } from '../service/reply';
 import type { AreaScreenId } from '../shell/screen';
 
-export type Row = Record<string, unknown>;
+export type { Row };
 
 /** One line of a details dialog: its label, its value, and when it is shown (always, when absent). */
 export interface DialogLine {

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { callService } from '../service/call';
 import { area } from '../shell/screen';
+import { emptyLine } from '../ui/list';
 import { asText, listOf } from '../service/reply';
 
 // Three of the four blanks do not break, so "To" keeps its distance from the start time.
@@ -25,7 +26,7 @@ export async function getUpComingEvents(): Promise<void> {
   render(
     rows.length > 0
       ? html`<div class="banded event-list">${rows.map(entry)}</div>`
-      : html`<p class="centred-line">No Upcoming Events</p>`,
+      : emptyLine('No Upcoming Events'),
     area('upComingEventsArea'),
   );
 }

@@ -4,6 +4,7 @@ import { glyph } from '../assets/icons';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
+import { emptyLine } from '../ui/list';
 import { tap } from '../ui/tap';
 import { getMenuPage } from '../shell/dispatch';
 import { area } from '../shell/screen';
@@ -47,7 +48,7 @@ export async function getNotification(): Promise<void> {
   render(
     rows.length > 0
       ? html`<div class="banded notice-list">${rows.map(entry)}</div>`
-      : html`<p class="empty-text">No Notifications</p>`,
+      : emptyLine('No Notifications', 'warning'),
     list,
   );
 }

@@ -50,7 +50,7 @@ describe('notification inbox', () => {
     app.host.reply('getNotifications.php', { value: [] });
     getMenuPage('15');
     await app.settle();
-    expect(textOf('#notificationPageArea .empty-text')).toEqual(['No Notifications']);
+    expect(textOf('#notificationPageArea .empty-line')).toEqual(['No Notifications']);
     expect(alerts()).toEqual([]);
   });
 

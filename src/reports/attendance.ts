@@ -1,12 +1,12 @@
 // The attendance shortage of a month: late or missing punches, unauthorised absence, and how far the
 // month has been processed. The report screen opens for every reply, also one without data.
 import { html, nothing, render } from 'lit-html';
-import { listOf } from '../service/reply';
+import { listOf, splitMonth } from '../service/reply';
 import { runReport } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
-import { monthName, splitMonth } from './month';
+import { monthName } from './month';
 
 const lines = (rows: Array<Record<string, unknown>>, member: string) =>
   bandedTable(rows.map((r) => [r[member]]));

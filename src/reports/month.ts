@@ -1,10 +1,4 @@
-// Month fields hold "yyyy-mm", as the month picker writes them.
-
-/** The parts before and after the "-": year and month. */
-export function splitMonth(text: string): { year: string; month: string } {
-  const at = text.indexOf('-');
-  return at < 0 ? { year: text, month: '' } : { year: text.slice(0, at), month: text.slice(at + 1) };
-}
+// The names of the months, for the headings of month reports.
 
 const MONTHS = [
   'January',

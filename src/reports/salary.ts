@@ -1,11 +1,10 @@
 // The salary of one month: totals, earnings and deductions, as the server computes them.
 import { html, nothing, render } from 'lit-html';
-import { listOf } from '../service/reply';
+import { listOf, splitMonth } from '../service/reply';
 import { runReport } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
-import { splitMonth } from './month';
 
 const SECTIONS = [
   ['salary_total', 'Total', 'salaryTotalArea'],

@@ -1,7 +1,7 @@
 // The duty roster: its menu, an entry's form, a department's employees and one employee's month.
 import { html, render, type TemplateResult } from 'lit-html';
 import { callService, type Reply } from '../service/call';
-import { asText, listOf } from '../service/reply';
+import { asText, listOf, splitMonth } from '../service/reply';
 import { SessionStore } from '../service/session';
 import { init_datepicker, monthField } from '../shell/datefield';
 import { tap } from '../ui/tap';
@@ -20,12 +20,6 @@ const NO_DATA = 'No Data Available';
 export type FromPage = 'employeeSearch' | 'deptPage';
 
 const alert = (message: string) => showAlert('Alert', message);
-
-/** yyyy-mm → [year, month], both as the picker wrote them. */
-function splitMonth(monthAndYear: string): [string, string] {
-  const [year = '', month = ''] = monthAndYear.split('-');
-  return [year, month];
-}
 
 /** Fetches the roster menu and shows it; a refused fetch changes nothing on show. */
 export async function getDutyRosterSubmenu(): Promise<void> {
@@ -146,7 +140,7 @@ export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): 
   const monthAndYear = fieldValue(MONTH_FIELD);
   const choice = document.getElementById(DEPT_CHOICE);
   const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;
-  const [forYear, forMonth] = splitMonth(monthAndYear);
+  const { year: forYear, month: forMonth } = splitMonth(monthAndYear);
   const heading = `${forMonth}-${forYear} of ${chosen?.text ?? ''}`;
   const open = (e: Reply) =>
     getDutyRosterViewReport(
@@ -198,7 +192,7 @@ export async function getDutyRosterViewReport(
   // Back follows the roster's chain whatever the reply, so the step is set before the request.
   const back = fromPage === 'employeeSearch' ? '4.2' : 'dutyRosterReport';
   setPreviousPage(back);
-  const [forYear, forMonth] = splitMonth(month);
+  const { year: forYear, month: forMonth } = splitMonth(month);
   return runReport({
     checks: [],
     endpoint: 'getDutyRosterEmployee.php',
