@@ -36,7 +36,7 @@ const SCENES: Scene[] = [
     member: 'value',
     rows: 0,
     open: (page) => fromMenu(page, 'Notifications'),
-    drawn: '#notificationPageArea .empty-text',
+    drawn: '#notificationPageArea .empty-line',
   },
   {
     label: `inbox, ${ROWS} notices`,
