@@ -4,13 +4,12 @@ import { defines, resolveSettings } from './build/settings.ts';
 import { cspPlugin } from './build/csp.ts';
 
 const BRAND = '#0b4f6c';
-const NOBLE_AES = /[\\/]@noble[\\/]ciphers[\\/]/;
 
 /** The installable web app: its manifest, and a worker that keeps the built files, nothing else. */
 const installable = VitePWA({
   // src/platform/install.ts registers the worker from the bundle: the page runs no inline script.
   injectRegister: false,
-  registerType: 'autoUpdate',
+  registerType: 'prompt',
   // The icons are built files like any other, found by globPatterns below.
   includeManifestIcons: false,
   manifest: {
@@ -36,8 +35,11 @@ const installable = VitePWA({
     globPatterns: ['**/*.{html,js,css,svg,png,woff2}'],
     navigateFallback: null,
     runtimeCaching: [],
-    // A new build takes over at once and drops the old build's files; the next start shows it.
-    skipWaiting: true,
+    // The worker's own life cycle keeps a page on its build: a new build's worker waits until no page of
+    // the old one is open, and until then the old worker answers with the old build's files, so a page
+    // never asks for a chunk that is gone. The next start after that shows the new build. A first
+    // install takes the open page, whose files are the ones it has just kept.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   },
@@ -57,12 +59,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
-      rolldownOptions: {
-        // One script for the app, so that a page started from an older build never asks for a chunk that
-        // a newer worker has dropped and the host no longer has. The AES fallback alone stays apart: it is
-        // fetched only where WebCrypto is missing, and no worker runs there either (both need a secure page).
-        output: { codeSplitting: { groups: [{ name: 'index', test: (id) => !NOBLE_AES.test(id) }] } },
-      },
+      // Where a web view lacks module preloading, a chunk is fetched when asked for rather than before.
+      modulePreload: { polyfill: false },
     },
   };
 });

@@ -8,11 +8,12 @@ import { startHost } from '../host/server';
 import { chromiumPath } from '../scripts/chromium';
 import { builtAndDrawn, table } from './measure';
 
-/** Bundles one bench page entry into a script that sets `window[name]`. */
-export async function bundle(entry: URL, name: string): Promise<string> {
+/** Bundles one bench page entry into a script that sets `window[name]`; `define` as the app's build has it. */
+export async function bundle(entry: URL, name: string, define: Record<string, string> = {}): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
+    define,
     build: {
       write: false,
       minify: true,

@@ -1,9 +1,11 @@
-// The size budget of the built app: all of its JavaScript together, gzipped.
+// The size budgets of the built app, gzipped: all of its JavaScript together, and the part of it that
+// is evaluated before the login screen answers (the page's module script and what it imports statically).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = 100 * 1024;
+const START_BUDGET = 15 * 1024;
 const dir = process.argv[2] ?? 'dist';
 
 function files(at) {
@@ -13,11 +15,41 @@ function files(at) {
   });
 }
 
-const scripts = files(dir).filter((f) => /\.m?js$/.test(f));
-const total = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The page's module scripts and, through their static imports, every script they need to run. */
+export function startScripts(root) {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const wanted = [...page.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    join(root, m[1]),
+  );
+  const seen = new Set();
+  while (wanted.length) {
+    const file = wanted.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    // Static imports and re-exports name their file right after `from` or a bare `import`; a dynamic
+    // import has a parenthesis before its quote, so it is not followed.
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(
+      /\b(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+)["']/g,
+    ))
+      wanted.push(join(dirname(file), m[1]));
+  }
+  return [...seen];
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const scripts = files(dir).filter((f) => /\.m?js$/.test(f));
+const total = scripts.reduce((sum, f) => sum + gzipped(f), 0);
+const start = startScripts(dir);
+const atStart = start.reduce((sum, f) => sum + gzipped(f), 0);
 console.log(`app JavaScript: ${kb(total)} gzipped in ${scripts.length} files (budget ${kb(BUDGET)})`);
-if (total > BUDGET) {
+console.log(
+  `before the login screen: ${kb(atStart)} gzipped in ${start.map((f) => relative(dir, f)).join(', ')} ` +
+    `(budget ${kb(START_BUDGET)})`,
+);
+if (total > BUDGET || atStart > START_BUDGET) {
   console.error('over the budget');
   process.exit(1);
 }

@@ -1,21 +1,12 @@
-import './approvals.css';
 import type { Feature } from '../shell/feature';
-import { closeSideBar } from '../shell/sidebar';
-import { getPendingGatePassRequests, getVehicleRequests } from './approvals';
+import { lazyParts } from '../shell/lazy';
 import { gatePassVehicleScreens } from './screens';
+
+const parts = lazyParts(() => import('./parts'));
 
 export const gatePassVehicleFeature: Feature = {
   name: 'gatepass_vehicle',
+  load: parts.load,
   screens: gatePassVehicleScreens,
-  menuCodes: {
-    '10': () => {
-      closeSideBar();
-      return getPendingGatePassRequests();
-    },
-    '11': () => {
-      const loading = getVehicleRequests();
-      closeSideBar();
-      return loading;
-    },
-  },
+  menuCodes: { '10': parts.run('openGatePasses'), '11': parts.run('openVehicleRequests') },
 };

@@ -1,44 +1,69 @@
+// Leave self-service: the leave menu, the application form, the summary and the employee's own requests.
 import type { Feature } from '../shell/feature';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { closeSideBar } from '../shell/sidebar';
-import { applyLeave } from './apply';
-import {
-  getLeaveRequestsToCancel,
-  getPendingLeaveRequests,
-  getRejectedCancelLeaves,
-  getRejectedLeaveRequest,
-  getRequestsSendToCancel,
-} from './lists';
-import { getLeaveSubMenu, openLeaveForm, openLeaveSummary } from './menu';
-import { leaveScreens } from './screens';
-import { showLeaveDetails } from './summary';
+import { lazyParts } from '../shell/lazy';
+import { areaScreen, type AreaScreenId } from '../shell/screen';
+import { LEAVE_FORM_IDS, type LeaveFormId } from './fields';
+
+declare module '../shell/screen' {
+  interface ScreenIds {
+    leaveSubMenuPage: 'leaveSubMenuPageArea';
+    leaveForm: LeaveFormId;
+    leaveDetails: 'txt_leave_details_year';
+    leaveReport: 'leaveReportArea';
+    pendingLeaveRequests: 'pendingLeaveRequestsArea';
+    cancelLeaveRequests:
+      'appliedLeaveToCancelArea' | 'approvedLeaveToCancelArea' | `txt_cancel_reason_${string}`;
+    rejectedLeaveRequests: 'rejectedLeaveRequestsArea';
+    leaveRequestSendToCancelList: 'leaveRequestSendToCancelListArea';
+    rejectedCancelLeaves: 'rejectedCancelLeavesArea';
+  }
+}
+
+declare module '../shell/screen' {
+  interface BackTargets {
+    /** Its back row fetches the leave menu again. */
+    leaveSubMenuPage: true;
+    leaveDetails: true;
+  }
+}
+
+const parts = lazyParts(() => import('./parts'));
+const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 export const leaveFeature: Feature = {
   name: 'leave',
-  screens: leaveScreens,
-  menuCodes: {
-    '1': () => {
-      const loading = getLeaveSubMenu();
-      closeSideBar();
-      return loading;
-    },
-  },
+  load: parts.load,
+  screens: [
+    parts.screen('leaveDetails', 'Leave Summary', true, ['txt_leave_details_year']),
+    areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
+    areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
+    parts.screen('leaveForm', 'Leave Form', true, LEAVE_FORM_IDS),
+    list('pendingLeaveRequests', 'Pending Requests'),
+    parts.screen('cancelLeaveRequests', 'Cancel Leave', true, [
+      'appliedLeaveToCancelArea',
+      'approvedLeaveToCancelArea',
+    ]),
+    list('rejectedLeaveRequests', 'Rejected Requests'),
+    list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),
+    list('rejectedCancelLeaves', 'Rejected Cancel Requests'),
+  ],
+  menuCodes: { '1': parts.run('openLeaveMenu') },
   leaveMenuCodes: {
-    '1.1': openLeaveForm,
-    '1.2': getLeaveRequestsToCancel,
-    '1.3': getPendingLeaveRequests,
-    '1.4': getRequestsSendToCancel,
-    '1.5': getRejectedLeaveRequest,
-    '1.6': getRejectedCancelLeaves,
-    '1.13': openLeaveSummary,
+    '1.1': parts.run('openLeaveForm'),
+    '1.2': parts.run('getLeaveRequestsToCancel'),
+    '1.3': parts.run('getPendingLeaveRequests'),
+    '1.4': parts.run('getRequestsSendToCancel'),
+    '1.5': parts.run('getRejectedLeaveRequest'),
+    '1.6': parts.run('getRejectedCancelLeaves'),
+    '1.13': parts.run('openLeaveSummary'),
   },
   backRows: {
-    leaveDetails: () => {
-      activateScreen('leaveDetails');
-      setPreviousPage('leaveSubMenuPage');
-    },
-    leaveSubMenuPage: getLeaveSubMenu,
+    leaveDetails: parts.run('backToLeaveDetails'),
+    leaveSubMenuPage: parts.run('getLeaveSubMenu'),
   },
-  buttons: { btn_show_leave_details: showLeaveDetails, btn_apply_leave: applyLeave },
+  buttons: {
+    btn_show_leave_details: parts.run('showLeaveDetails'),
+    btn_apply_leave: parts.run('applyLeave'),
+  },
   numericFields: ['txt_leave_details_year'],
 };

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { tap } from '../ui/tap';
 import { dateField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type AreaScreenId, type Screen } from '../shell/screen';
+import type { Parts } from '../shell/lazy';
 import { modalPanel } from '../ui/dialog';
 import { sectionHeading } from '../ui/heading';
 import {
@@ -9,38 +9,11 @@ import {
   checkLeaveHalfDayOrNot,
   closeLeaveAddressEditModal,
   F,
-  LEAVE_FORM_IDS,
-  type LeaveFormId,
   save_leave_address_after_edit,
   showLeaveAddressEditModal,
   validateLeaveFromToDate,
 } from './form';
 import './leave.css';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    leaveSubMenuPage: 'leaveSubMenuPageArea';
-    leaveForm: LeaveFormId;
-    leaveDetails: 'txt_leave_details_year';
-    leaveReport: 'leaveReportArea';
-    pendingLeaveRequests: 'pendingLeaveRequestsArea';
-    cancelLeaveRequests:
-      'appliedLeaveToCancelArea' | 'approvedLeaveToCancelArea' | `txt_cancel_reason_${string}`;
-    rejectedLeaveRequests: 'rejectedLeaveRequestsArea';
-    leaveRequestSendToCancelList: 'leaveRequestSendToCancelListArea';
-    rejectedCancelLeaves: 'rejectedCancelLeavesArea';
-  }
-}
-
-declare module '../shell/screen' {
-  interface BackTargets {
-    /** Its back row fetches the leave menu again. */
-    leaveSubMenuPage: true;
-    leaveDetails: true;
-  }
-}
-
-const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
 
 const dateRow = (label: string, id: string) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${dateField(id)}</label>`;
@@ -118,12 +91,10 @@ const leaveForm = () =>
     )}
   </div>`;
 
-export const leaveScreens: Screen[] = [
-  signedInScreen(
-    'leaveDetails',
-    'Leave Summary',
-    true,
-    () =>
+/** The content of the feature's screens that hold more than one area. */
+export const leaveViews: Parts['views'] = {
+  leaveDetails: {
+    content: () =>
       html`<div class="input-form">
         <label class="form-row"
           ><span class="form-label">Leave Year</span
@@ -136,33 +107,16 @@ export const leaveScreens: Screen[] = [
         /></label>
         <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
       </div>`,
-    ['txt_leave_details_year'],
-  ),
-  areaScreen('leaveReport', 'Leave Report', true, 'report-area'),
-  areaScreen('leaveSubMenuPage', 'Leave', false, 'tile-area'),
-  {
-    ...signedInScreen(
-      'leaveForm',
-      'Leave Form',
-      true,
-      () => html`<div id=${F.form}>${leaveForm()}</div>`,
-      LEAVE_FORM_IDS,
-    ),
+  },
+  leaveForm: {
+    content: () => html`<div id=${F.form}>${leaveForm()}</div>`,
     onBuilt: bindPriorIntimationHandler,
   },
-  list('pendingLeaveRequests', 'Pending Requests'),
-  signedInScreen(
-    'cancelLeaveRequests',
-    'Cancel Leave',
-    true,
-    () =>
+  cancelLeaveRequests: {
+    content: () =>
       html`${sectionHeading('Applied Leave To Cancel')}
         <div id="appliedLeaveToCancelArea" class="list-area"></div>
         ${sectionHeading('Approved Leave To Cancel')}
         <div id="approvedLeaveToCancelArea" class="list-area"></div>`,
-    ['appliedLeaveToCancelArea', 'approvedLeaveToCancelArea'],
-  ),
-  list('rejectedLeaveRequests', 'Rejected Requests'),
-  list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),
-  list('rejectedCancelLeaves', 'Rejected Cancel Requests'),
-];
+  },
+};

@@ -14,7 +14,6 @@ const REASON_REMARKS = 'Please Enter Reason/Remarks';
 export const QUEUES = {
   recommendLeave: {
     screen: 'leaveRequestsToRecommend',
-    title: 'Recommend Leave Requests',
     open: 'getLeaveRequestsToRecommend',
     list: 'getLeaveListToRecommend.php',
     member: 'recommendLeaveDetails',
@@ -30,7 +29,6 @@ export const QUEUES = {
   },
   forwardLeave: {
     screen: 'leaveRequestsToForward',
-    title: 'Forward Leave Requests',
     open: 'getLeaveRequestsToForward',
     list: 'getLeaveListToForward.php',
     member: 'forwardLeaveDetails',
@@ -46,7 +44,6 @@ export const QUEUES = {
   },
   sanctionLeave: {
     screen: 'leaveRequestsToSanction',
-    title: 'Sanction Leave Requests',
     open: 'getLeaveRequestsToSanction',
     list: 'getLeaveListToSanction.php',
     member: 'sanctionLeaveDetails',
@@ -63,7 +60,6 @@ export const QUEUES = {
   },
   recommendCancel: {
     screen: 'cancelLeaveRequestsToRecommend',
-    title: 'Recommend Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToRecommend',
     list: 'getLeaveRecommendCancelList.php',
     member: 'recommendCancelLeaveList',
@@ -79,7 +75,6 @@ export const QUEUES = {
   },
   forwardCancel: {
     screen: 'cancelLeaveRequestsToForward',
-    title: 'Forward Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToForward',
     list: 'getLeaveForwardCancelList.php',
     member: 'forwardCancelLeaveList',
@@ -96,7 +91,6 @@ export const QUEUES = {
   },
   sanctionCancel: {
     screen: 'cancelLeaveRequestsToSanction',
-    title: 'Sanction Cancel Leave Requests',
     open: 'getCancelLeaveRequestsToSanction',
     list: 'getLeaveSanctionCancelList.php',
     member: 'sanctionCancelLeaveList',

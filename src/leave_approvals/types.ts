@@ -18,7 +18,6 @@ export type Queue = QueueRules & ListedBy<'list'>;
 
 interface QueueRules {
   screen: AreaScreenId;
-  title: string;
   /** The named operation that opens and reloads it. */
   open: string;
   decision: ObjectEndpoint;

@@ -1,28 +1,19 @@
-import './notifications.css';
+// The notification inbox, live notifications, the profile and upcoming events.
 import type { Feature } from '../shell/feature';
-import { openScreen } from '../shell/navigation';
-import { getUpComingEvents } from './events';
-import { getNotification } from './inbox';
-import { startLiveNotificationTimer } from './live';
-import { getProfileDetails } from './profile';
+import { lazyParts } from '../shell/lazy';
 import { notificationScreens } from './screens';
+import { startLiveNotificationTimer } from './timer';
+
+const parts = lazyParts(() => import('./parts'));
 
 export const notificationsFeature: Feature = {
   name: 'notifications',
+  load: parts.load,
   screens: notificationScreens,
   menuCodes: {
-    '9': () => {
-      openScreen('profile');
-      return getProfileDetails();
-    },
-    '12': () => {
-      openScreen('upComingEvents');
-      return getUpComingEvents();
-    },
-    '15': () => {
-      openScreen('notificationPage');
-      return getNotification();
-    },
+    '9': parts.run('openProfile'),
+    '12': parts.run('openUpcomingEvents'),
+    '15': parts.run('openNotifications'),
   },
-  onStart: startLiveNotificationTimer,
+  onStart: () => startLiveNotificationTimer(parts.run('liveTick'), parts.ifLoaded('stopLiveNotices')),
 };

@@ -8,22 +8,17 @@ import { asText, listOf } from '../service/reply';
 import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
 
-export const LIVE_POLL_MS = 300_000;
-
 /** The tap handler, once the first live message of the run has registered it. */
 let removeTapHandler: Remover | undefined;
 
-/** Starts the five-minute poll; the stop ends it and the tap handler with it. */
-export function startLiveNotificationTimer(): () => void {
-  const timer = setInterval(() => void run('live poll', liveTick), LIVE_POLL_MS);
-  return () => {
-    clearInterval(timer);
-    removeTapHandler?.();
-    removeTapHandler = undefined;
-  };
+/** Ends what the live messages left listening; the timer's stop calls it (see timer.ts). */
+export function stopLiveNotices(): void {
+  removeTapHandler?.();
+  removeTapHandler = undefined;
 }
 
-function liveTick(): Promise<void> | undefined {
+/** One beat of the five-minute timer. */
+export function liveTick(): Promise<void> | undefined {
   if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
     return getNotificationLive();
   }

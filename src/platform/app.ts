@@ -1,7 +1,8 @@
-import { App } from '@capacitor/app';
-import { Dialog } from '@capacitor/dialog';
 import { pluginRemover } from './remover';
 import type { AppControl, Remover } from './types';
+
+// The phone's plugins load with their first use, not on the way to the login screen.
+const app = () => import('@capacitor/app').then((m) => m.App);
 
 function whenReady(handler: () => void): Remover {
   if (document.readyState !== 'loading') {
@@ -15,12 +16,13 @@ function whenReady(handler: () => void): Remover {
 export const nativeApp: AppControl = {
   onDeviceReady: whenReady,
   onBackKey(handler) {
-    return pluginRemover(App.addListener('backButton', () => handler()));
+    return pluginRemover(app().then((plugin) => plugin.addListener('backButton', () => handler())));
   },
   exit() {
-    void App.exitApp();
+    void app().then((plugin) => plugin.exitApp());
   },
   async confirm(text) {
+    const { Dialog } = await import('@capacitor/dialog');
     return (await Dialog.confirm({ message: text, okButtonTitle: 'Yes', cancelButtonTitle: 'No' })).value;
   },
 };

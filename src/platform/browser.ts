@@ -1,8 +1,10 @@
-import { DefaultWebViewOptions, InAppBrowser as CapBrowser } from '@capacitor/inappbrowser';
 import type { InAppBrowser } from './types';
+
+// The phone's plugin loads with their first use, not on the way to the login screen.
 
 export const nativeBrowser: InAppBrowser = {
   async open(url, closeCaption) {
+    const { DefaultWebViewOptions, InAppBrowser: CapBrowser } = await import('@capacitor/inappbrowser');
     await CapBrowser.openInWebView({
       url,
       options: { ...DefaultWebViewOptions, showURL: false, showToolbar: true, closeButtonText: closeCaption },

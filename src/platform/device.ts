@@ -1,5 +1,7 @@
-import { Device as CapDevice } from '@capacitor/device';
 import type { Device } from './types';
+
+// The phone's plugin loads with their first use, not on the way to the login screen.
+const plugin = () => import('@capacitor/device').then((m) => m.Device);
 
 const UNKNOWN = 'unknown';
 
@@ -9,10 +11,10 @@ function screenSize() {
 
 export const nativeDevice: Device = {
   async identifier() {
-    return (await CapDevice.getId()).identifier;
+    return (await (await plugin()).getId()).identifier;
   },
   async info() {
-    const info = await CapDevice.getInfo();
+    const info = await (await plugin()).getInfo();
     // The plugin has no serial number to give.
     return { model: info.model || UNKNOWN, platform: info.platform || UNKNOWN, serialNumber: UNKNOWN };
   },

@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import type { Http, HttpAnswer } from './types';
 
 /** The browser's fetch, with the time limit as an abort. */
@@ -28,6 +27,7 @@ export const webHttp: Http = {
 export const nativeHttp: Http = {
   async post(url, fields, timeoutMs) {
     try {
+      const { CapacitorHttp } = await import('@capacitor/core');
       const response = await CapacitorHttp.post({
         url,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

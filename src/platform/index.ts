@@ -1,16 +1,16 @@
 // The one place where the phone's or the browser's implementations are chosen.
-import { Capacitor } from '@capacitor/core';
 import { nativeApp, webApp } from './app';
 import { nativeBrowser, webBrowser } from './browser';
 import { nativeDevice, webDevice } from './device';
 import { nativeHttp, webHttp } from './http';
 import { nativeNotifications, webNotifications } from './notifications';
+import { isNativePlatform } from './native';
 import type { Platform } from './types';
 
 export type * from './types';
 
 function choose(): Platform {
-  return Capacitor.isNativePlatform()
+  return isNativePlatform()
     ? {
         http: nativeHttp,
         device: nativeDevice,

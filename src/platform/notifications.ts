@@ -1,38 +1,42 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { pluginRemover } from './remover';
 import type { Notifications } from './types';
+
+// The phone's plugins load with their first use, not on the way to the login screen.
+const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
 export const nativeNotifications: Notifications = {
   async isAllowed() {
     try {
-      return (await LocalNotifications.checkPermissions()).display === 'granted';
+      return (await (await plugin()).checkPermissions()).display === 'granted';
     } catch {
       return false;
     }
   },
   async requestPermission() {
     try {
-      await LocalNotifications.requestPermissions();
+      await (await plugin()).requestPermissions();
     } catch {
       // A refusal is not reported.
     }
   },
   async schedule({ id, title, text }) {
     try {
-      await LocalNotifications.schedule({ notifications: [{ id, title, body: text }] });
+      await (await plugin()).schedule({ notifications: [{ id, title, body: text }] });
     } catch {
       // Without a notification service there is nothing to show.
     }
   },
   async cancel(id) {
     try {
-      await LocalNotifications.cancel({ notifications: [{ id }] });
+      await (await plugin()).cancel({ notifications: [{ id }] });
     } catch {
       // Already gone.
     }
   },
   onTap(handler) {
-    return pluginRemover(LocalNotifications.addListener('localNotificationActionPerformed', () => handler()));
+    return pluginRemover(
+      plugin().then((notices) => notices.addListener('localNotificationActionPerformed', () => handler())),
+    );
   },
 };
 

@@ -1,47 +1,15 @@
 import { html, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
-import { areaScreen, signedInScreen, type Screen, type ScreenId, type ScreenIds } from '../shell/screen';
+import type { Parts, ScreenView } from '../shell/lazy';
 
-declare module '../shell/screen' {
-  interface ScreenIds {
-    punchingDetails: 'txt_punching_details_from' | 'txt_punching_details_to';
-    punchingReport: 'punchingReportArea';
-    salaryDetails: 'txt_salary_details_month_and_year';
-    salaryReport: 'salaryTotalArea' | 'salaryEarningsArea' | 'salaryDeductionsArea';
-    holidayList: 'txt_holiday_list_date_from';
-    holidayListReport: 'holidayListReportArea';
-    employeeSearch: 'text_employee_search';
-    employeeSearchReport: 'deptSearchArea' | 'employeeSearchArea';
-    incomeTax: 'text_income_tax_fin_year';
-    incomeTaxReport: 'incomeTaxReportArea';
-    reimbursementDetails: 'text_reimbersment_details_fyear';
-    reimbursementDependentDetails: 'text_reimbersment_dependent_details_fyear';
-    reimbursementDetailsReport: 'reimbursementDetailsReportArea';
-    attendanceShortage: 'text_attendance_shortage_month_and_year';
-    reportAttendanceShortage: 'reportAttendanceShortageArea';
-  }
-}
-
-declare module '../shell/screen' {
-  interface BackTargets {
-    punchingDetails: true;
-    salaryDetails: true;
-    holidayList: true;
-    employeeSearch: true;
-    incomeTax: true;
-    reimbursementDetails: true;
-    reimbursementDependentDetails: true;
-    attendanceShortage: true;
-  }
-}
-
-/** A labelled input screen with one button, and the fields it holds. */
-const inputScreen = <S extends ScreenId>(
-  id: S,
-  title: string,
-  holds: readonly ScreenIds[S][],
-  body: () => TemplateResult,
-) => signedInScreen(id, title, false, () => html`<div class="input-form">${body()}</div>`, holds);
+/** A labelled input screen with one button. */
+const inputScreen = (body: () => TemplateResult): ScreenView => ({
+  content: () => html`<div class="input-form">${body()}</div>`,
+});
+/** A report of several areas. */
+const areas = (...ids: string[]): ScreenView => ({
+  content: () => html`${ids.map((id) => html`<div id=${id} class="report-area"></div>`)}`,
+});
 
 const field = (label: string, input: TemplateResult) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${input}</label>`;
@@ -52,48 +20,26 @@ const button = (id: string, caption: string) =>
 const yearText = (id: string, placeholder: string) =>
   html`<input id=${id} type="text" placeholder=${placeholder} />`;
 
-export const reportScreens: Screen[] = [
-  inputScreen(
-    'punchingDetails',
-    'Punching Details',
-    ['txt_punching_details_from', 'txt_punching_details_to'],
+/** The content of the input screens and of the reports of more than one area. */
+export const reportViews: Parts['views'] = {
+  punchingDetails: inputScreen(
     () =>
       html`${field('From', dateField('txt_punching_details_from'))}
       ${field('To', dateField('txt_punching_details_to'))}
       ${button('btn_get_punching_details', 'Get Details')}`,
   ),
-  areaScreen('punchingReport', 'Punching Report', true, 'report-area'),
-  inputScreen(
-    'salaryDetails',
-    'Salary Details',
-    ['txt_salary_details_month_and_year'],
+  salaryDetails: inputScreen(
     () =>
       html`${field('Select Month & Year', monthField('txt_salary_details_month_and_year'))}
       ${button('btn_get_salary_details', 'Get Details')}`,
   ),
-  signedInScreen(
-    'salaryReport',
-    'Salary Report',
-    true,
-    () =>
-      html`<div id="salaryTotalArea" class="report-area"></div>
-        <div id="salaryEarningsArea" class="report-area"></div>
-        <div id="salaryDeductionsArea" class="report-area"></div>`,
-    ['salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea'],
-  ),
-  inputScreen(
-    'holidayList',
-    'Holidays',
-    ['txt_holiday_list_date_from'],
+  salaryReport: areas('salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea'),
+  holidayList: inputScreen(
     () =>
       html`${field('Date From', dateField('txt_holiday_list_date_from'))}
       ${button('btn_show_holiday_list', 'Show')}`,
   ),
-  areaScreen('holidayListReport', 'Holidays List', true, 'report-area'),
-  inputScreen(
-    'employeeSearch',
-    'Employee Search',
-    ['text_employee_search'],
+  employeeSearch: inputScreen(
     () =>
       html`${field(
         'Employee/Student/Dept.Phone',
@@ -101,37 +47,18 @@ export const reportScreens: Screen[] = [
       )}
       ${button('btn_employee_search', 'Search')}`,
   ),
-  signedInScreen(
-    'employeeSearchReport',
-    'Employee Search Details',
-    true,
-    () =>
-      html`<div id="deptSearchArea" class="report-area"></div>
-        <div id="employeeSearchArea" class="report-area"></div>`,
-    ['deptSearchArea', 'employeeSearchArea'],
-  ),
-  inputScreen(
-    'incomeTax',
-    'Income tax',
-    ['text_income_tax_fin_year'],
+  employeeSearchReport: areas('deptSearchArea', 'employeeSearchArea'),
+  incomeTax: inputScreen(
     () =>
       html`${field('Financial Year', yearText('text_income_tax_fin_year', 'Year'))}
       ${button('btn_get_income_tax_details', 'Show')}`,
   ),
-  areaScreen('incomeTaxReport', 'Income Tax Report', true, 'report-area'),
-  inputScreen(
-    'reimbursementDetails',
-    'Reimbursement Details',
-    ['text_reimbersment_details_fyear'],
+  reimbursementDetails: inputScreen(
     () =>
       html`${field('Reimbursement Year', yearText('text_reimbersment_details_fyear', 'Financial Year'))}
       ${button('btn_reimbersment_details_fyear', 'Show')}`,
   ),
-  areaScreen('reimbursementDetailsReport', 'Reimbursement Report', true, 'report-area'),
-  inputScreen(
-    'reimbursementDependentDetails',
-    'Reimbursement Dependent Details',
-    ['text_reimbersment_dependent_details_fyear'],
+  reimbursementDependentDetails: inputScreen(
     () =>
       html`${field(
         'Reimbursement Year',
@@ -139,13 +66,9 @@ export const reportScreens: Screen[] = [
       )}
       ${button('btn_reimbersment_dependent_details_fyear', 'Show')}`,
   ),
-  inputScreen(
-    'attendanceShortage',
-    'Attendance Shortage',
-    ['text_attendance_shortage_month_and_year'],
+  attendanceShortage: inputScreen(
     () =>
       html`${field('Select Month and Year', monthField('text_attendance_shortage_month_and_year'))}
       ${button('btn_get_attendance_shortage_details', 'Submit')}`,
   ),
-  areaScreen('reportAttendanceShortage', 'Attendance Shortage Report', true, 'report-area'),
-];
+};

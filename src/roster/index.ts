@@ -1,31 +1,20 @@
+// The duty roster: its sub-menu, the department list and the month grid.
 import type { Feature } from '../shell/feature';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { closeSideBar } from '../shell/sidebar';
-import { getDutyRosterSubmenu } from './roster';
+import { lazyParts } from '../shell/lazy';
 import { rosterScreens } from './screens';
 
-const backToSubPage = () => {
-  activateScreen('dutyRosterSubPage');
-  setPreviousPage('dutyRoster');
-};
+const parts = lazyParts(() => import('./parts'));
+const backToSubPage = parts.run('backToSubPage');
 
 export const rosterFeature: Feature = {
   name: 'roster',
+  load: parts.load,
   screens: rosterScreens,
-  menuCodes: {
-    '4': () => {
-      const loading = getDutyRosterSubmenu();
-      closeSideBar();
-      return loading;
-    },
-  },
+  menuCodes: { '4': parts.run('openDutyRoster') },
   backRows: {
     '4.2': backToSubPage,
     '4.3': backToSubPage,
     dutyRosterSubPage: backToSubPage,
-    dutyRosterReport: () => {
-      activateScreen('dutyRosterEmployeeList');
-      setPreviousPage('dutyRosterSubPage');
-    },
+    dutyRosterReport: parts.run('backToEmployeeList'),
   },
 };

@@ -3,7 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { callService, type Reply } from '../service/call';
 import { asText, listOf, splitMonth } from '../service/reply';
 import { SessionStore } from '../service/session';
-import { init_datepicker, monthField } from '../shell/datefield';
+import { monthField } from '../shell/datefield';
 import { tap } from '../ui/tap';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { runReport } from '../shell/report';
@@ -58,8 +58,6 @@ function showForm(form: TemplateResult): void {
     MONTH_FIELD,
     `${SessionStore.get('currentYear') ?? ''}-${SessionStore.get('currentMonth') ?? ''}`,
   );
-  const field = document.getElementById(MONTH_FIELD);
-  if (field instanceof HTMLInputElement) init_datepicker(field);
 }
 
 function ownForm(menuCode: string, menuName: string): TemplateResult {

@@ -1,5 +1,4 @@
 import { areaScreen, type Screen } from '../shell/screen';
-import './roster.css';
 
 declare module '../shell/screen' {
   interface ScreenIds {

@@ -7,7 +7,10 @@ import { ajaxComplete, ajaxStart, setOverlayTop } from './overlay';
 import { SessionStore } from './session';
 import { settings } from './settings';
 import { isSessionExistsOrNot } from './expiry';
+import { currentCalls, type Calls } from './flight';
 import { requestText, TIME_LIMIT_MS } from './request';
+
+export { callsRunning, dropCalls } from './flight';
 
 // The envelope, its hashing and the reply contract are not needed to show the login screen: they
 // load with the first call.
@@ -40,29 +43,11 @@ export function callService<E extends EndpointName>(
   members: Record<string, unknown>,
   options: CallOptions = {},
 ): Promise<ReplyOf<E> | undefined> {
-  const mine = calls;
+  const mine = currentCalls();
   mine.running++;
   return call(endpoint, members, options, mine)
     .catch(() => undefined)
     .finally(() => mine.running--);
-}
-
-interface Calls {
-  running: number;
-}
-
-// The calls of the running app. Stopping it starts a fresh count, and what its calls bring back later
-// is dropped: no alert, nothing to render.
-let calls: Calls = { running: 0 };
-
-/** Calls started and not yet answered or given up; tests wait until there are none. */
-export function callsRunning(): number {
-  return calls.running;
-}
-
-/** When the app stops: the calls still running are no one's any more. */
-export function dropCalls(): void {
-  calls = { running: 0 };
 }
 
 async function call<E extends EndpointName>(
@@ -108,7 +93,7 @@ async function call<E extends EndpointName>(
     if (rule.overlay) ajaxComplete();
     if (rule.overlay === 'full') setOverlayTop(false);
   }
-  if (mine !== calls) return undefined;
+  if (mine !== currentCalls()) return undefined;
 
   if (answer.kind !== 'answer' || answer.status < 200 || answer.status > 299) {
     showServiceError(answer.status, answer.kind === 'timeout' ? 'timeout' : 'other', answer.body);
@@ -117,7 +102,7 @@ async function call<E extends EndpointName>(
   let value: unknown;
   try {
     value = await decodeReply(answer.body, key);
-    if (mine !== calls) return undefined;
+    if (mine !== currentCalls()) return undefined;
     // A reply that outlived its session (logout, expiry, another sign-in) is no one's to see any more.
     if (signedIn && SessionStore.session() !== session) return undefined;
     if (rule.sessionCheck && !isSessionExistsOrNot(value)) return undefined;

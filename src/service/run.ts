@@ -1,5 +1,5 @@
 // The service side of one run of the app: what it starts, and what its stop leaves behind (nothing).
-import { dropCalls } from './call';
+import { dropCalls } from './flight';
 import { onSessionEnded } from './expiry';
 import { SessionStore } from './session';
 

@@ -30,33 +30,39 @@ function picker(field: HTMLInputElement): HTMLInputElement | null {
   return next instanceof HTMLInputElement && next.classList.contains('picker') ? next : null;
 }
 
-const bound = new WeakSet<HTMLInputElement>();
+// The listeners are the template's own, so a field is bound as it is drawn, on whatever screen.
+const fieldOf = (event: Event) =>
+  (event.currentTarget as HTMLInputElement).previousElementSibling as HTMLInputElement;
+const pickerOf = (event: Event) => event.currentTarget as HTMLInputElement;
 
-/** Binds a date field to its picker: a chosen date is written as dd/mm/yyyy and signalled as a change. */
-export function init_datepicker(field: HTMLInputElement): void {
-  const chooser = picker(field);
-  if (!chooser || bound.has(chooser)) return;
-  bound.add(chooser);
-  chooser.addEventListener('focus', () => {
-    chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
-  });
-  chooser.addEventListener('change', () => {
-    field.value = chooser.type === 'month' ? chooser.value : isoToDayText(chooser.value);
-    field.dispatchEvent(new Event('change', { bubbles: true }));
-  });
-  // Desktop browsers open their picker only from its small icon and let keys edit the date in place.
-  chooser.addEventListener('click', () => mydatepicker(field.id));
-  chooser.addEventListener('keydown', (event) => {
-    if (event.key === 'Tab') return;
-    event.preventDefault();
-    if (event.key === 'Enter' || event.key === ' ') mydatepicker(field.id);
-  });
-  // The keyboard reaches the field, not the picker over it: Enter or Space opens the picker.
-  field.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    mydatepicker(field.id);
-  });
+function onPickerFocus(event: Event): void {
+  const chooser = pickerOf(event);
+  const field = fieldOf(event);
+  chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
+}
+
+/** A chosen date is written as dd/mm/yyyy (a month as yyyy-mm) and signalled as a change. */
+function onPickerChange(event: Event): void {
+  const chooser = pickerOf(event);
+  const field = fieldOf(event);
+  field.value = chooser.type === 'month' ? chooser.value : isoToDayText(chooser.value);
+  field.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+// Desktop browsers open their picker only from its small icon and let keys edit the date in place.
+const onPickerClick = (event: Event) => mydatepicker(fieldOf(event).id);
+
+function onPickerKey(event: KeyboardEvent): void {
+  if (event.key === 'Tab') return;
+  event.preventDefault();
+  if (event.key === 'Enter' || event.key === ' ') mydatepicker(fieldOf(event).id);
+}
+
+// The keyboard reaches the field, not the picker over it: Enter or Space opens the picker.
+function onFieldKey(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  mydatepicker((event.currentTarget as HTMLInputElement).id);
 }
 
 /** Opens the picker of a date field. */
@@ -75,19 +81,24 @@ export function mydatepicker(fieldId: string): void {
 
 function pickedField(id: string, kind: 'date' | 'month', placeholder: string): TemplateResult {
   return html`<span class="date-wrap"
-    ><input id=${id} class="date-field" type="text" readonly placeholder=${placeholder} /><input
+    ><input
+      id=${id}
+      class="date-field"
+      type="text"
+      readonly
+      placeholder=${placeholder}
+      @keydown=${onFieldKey} /><input
       class="picker"
       type=${kind}
       tabindex="-1"
       aria-label=${placeholder}
+      @focus=${onPickerFocus}
+      @change=${onPickerChange}
+      @click=${onPickerClick}
+      @keydown=${onPickerKey}
   /></span>`;
 }
 
 export const dateField = (id: string, placeholder = 'dd/mm/yyyy') => pickedField(id, 'date', placeholder);
 
 export const monthField = (id: string, placeholder = 'yyyy-mm') => pickedField(id, 'month', placeholder);
-
-/** Binds every date and month field under root to its picker; one already bound is left as it is. */
-export function bindDateFields(root: ParentNode = document): void {
-  root.querySelectorAll<HTMLInputElement>('input.date-field').forEach(init_datepicker);
-}

@@ -6,6 +6,8 @@ export type { Action };
 
 export interface Feature {
   name: string;
+  /** Fetches the feature's chunk (see lazy.ts): once the login screen is idle, or at its first use. */
+  load?: () => Promise<unknown>;
   screens?: readonly Screen[];
   /** Main-menu codes ("1" to "15", "6.1", "6.2"), also opened by an accepted notification. */
   menuCodes?: Readonly<Record<string, Action>>;

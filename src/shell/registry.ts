@@ -16,6 +16,7 @@ export interface Registry {
   homeScreen: ScreenId | null;
   menuIcons: Map<string, number>;
   enterField: string | null;
+  loads: Array<() => Promise<unknown>>;
 }
 
 export class RegistryError extends Error {}
@@ -34,6 +35,7 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     homeScreen: null,
     menuIcons: new Map(),
     enterField: null,
+    loads: [],
   };
   const owners = new Map<string, string>();
   const claim = (what: string, key: string, feature: string) => {
@@ -87,6 +89,7 @@ export function buildRegistry(features: readonly Feature[]): Registry {
       claim('menu icon', code, name);
       registry.menuIcons.set(code, icon);
     }
+    if (feature.load) registry.loads.push(feature.load);
   }
   return registry;
 }

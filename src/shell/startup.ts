@@ -4,7 +4,6 @@ import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
 import { startService } from '../service/run';
 import { forgetRunningTaps, run } from '../ui/tap';
-import { bindDateFields } from './datefield';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
 import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
@@ -50,22 +49,39 @@ export function onBackKeyDown(): void {
 export function onDeviceReady(root: HTMLElement): () => void {
   const removeBackKey = platform.app.onBackKey(onBackKeyDown);
   const unbind = register_event_handlers(root);
-  // The moment the login screen answers taps; the start-up bench reads it.
-  performance.mark('tavelo:login-ready');
+  afterFirstFrame(() => whenIdle(fetchFeatures));
   return () => {
     removeBackKey();
     unbind();
   };
 }
 
-/** What a freshly built screen holds that needs binding: its digits-only and date fields. */
+/** Every feature's chunk, fetched behind the login screen so that signing in waits for nothing. */
+function fetchFeatures(): void {
+  // One that fails is fetched again when its first code is tapped.
+  for (const load of registry().loads) load().catch(() => {});
+}
+
+function afterFirstFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+function whenIdle(work: () => void): void {
+  // Not every web view has idle callbacks; after the first frame the login screen has been drawn.
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => unknown })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: 500 });
+  else work();
+}
+
+/** What a freshly built screen holds that needs binding: its digits-only fields (date fields bind as drawn). */
 function bindScreen(section: HTMLElement): void {
   const { numericFields, enterField } = registry();
   for (const id of numericFields) {
     const field = document.getElementById(id);
     if (field instanceof HTMLInputElement && section.contains(field)) bindNumberOnly(field, enterField);
   }
-  bindDateFields(section);
 }
 
 export function startApp(root: HTMLElement, features: readonly Feature[]): App {

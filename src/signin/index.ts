@@ -1,10 +1,10 @@
 import type { Feature } from '../shell/feature';
 import { activateScreen } from '../shell/navigation';
+import { lazyParts } from '../shell/lazy';
 import { setFieldValue } from '../shell/screen';
-import { login } from './login';
-import { loadVLRNews } from './news';
-import { registerStep1, registerStep2 } from './register';
 import { signinScreens } from './screens';
+
+const parts = lazyParts(() => import('./parts'));
 
 const MENU_ICONS: Record<string, number> = {
   '1': 0xe04e,
@@ -25,6 +25,7 @@ const MENU_ICONS: Record<string, number> = {
 
 export const signinFeature: Feature = {
   name: 'signin',
+  load: parts.load,
   screens: signinScreens,
   loginScreen: 'uib_page_2',
   homeScreen: 'homePage',
@@ -33,11 +34,11 @@ export const signinFeature: Feature = {
   // Enter in a digits-only field moves on to the login password.
   enterField: 'pswd_employee_pswd',
   buttons: {
-    btn_login: login,
+    btn_login: parts.run('login'),
     btn_register: () => activateScreen('registrationForm1'),
-    btn_registration_form_next: registerStep1,
+    btn_registration_form_next: parts.run('registerStep1'),
     btn_registration_1_back: () => activateScreen('uib_page_2'),
-    btn_registration__otp_submit: registerStep2,
+    btn_registration__otp_submit: parts.run('registerStep2'),
     btn_registration_2_back: () => activateScreen('registrationForm1'),
   },
   numericFields: [
@@ -48,5 +49,5 @@ export const signinFeature: Feature = {
   ],
   // The registration password is born empty with its screen, which is built when first shown.
   onStart: () => setFieldValue('pswd_employee_pswd', ''),
-  onHome: loadVLRNews,
+  onHome: parts.run('loadVLRNews'),
 };

@@ -5,7 +5,7 @@ import { usePlatform, type HttpAnswer, type LocalNotice } from '../platform';
 import { decryptText, encodeRequest } from '../service/envelope';
 import { settings } from '../service/settings';
 import { findElement } from '../shell/screen';
-import { startTavelo } from '../app';
+import { FEATURES, startTavelo } from '../app';
 import type { Feature } from '../shell/feature';
 import { startApp, type App } from '../shell/startup';
 import { callsRunning } from '../service/call';
@@ -164,6 +164,8 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
   document.body.innerHTML = '<div id="app"></div>';
   const root = document.getElementById('app')!;
   running = features ? startApp(root, features) : startTavelo(root);
+  // Every feature's chunk is here before a test taps, as it is behind an idle login screen.
+  await Promise.all((features ?? FEATURES).map((feature) => feature.load?.()));
 
   const settle = async () => {
     const tick = () => new Promise((r) => setTimeout(r, 0));

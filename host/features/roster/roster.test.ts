@@ -32,7 +32,8 @@ describe('getDutyRosterSubMenu.php', () => {
       );
     }
     expect(ROSTER_MENU.map(([code]) => code)).toEqual(['4.2', '4.3']);
-  });
+    // Each account's sign-in checks a deliberately slow password hash: on a loaded machine that is slow.
+  }, 30_000);
 });
 
 describe('getDutyRosterEmployeeDept.php', () => {

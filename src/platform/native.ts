@@ -1,0 +1,7 @@
+// The phone's shells put Capacitor's bridge into the page before any script runs, and it answers this
+// question itself; asking it there keeps the plugin library off the way to the login screen.
+type Bridge = { Capacitor?: { isNativePlatform?: () => boolean } };
+
+export function isNativePlatform(): boolean {
+  return (globalThis as Bridge).Capacitor?.isNativePlatform?.() === true;
+}

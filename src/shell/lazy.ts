@@ -1,0 +1,59 @@
+// A feature's screens, operations and renderers come as one chunk of their own, fetched when the login
+// screen is idle; its description, known from the start, names what each code or button runs in it.
+import type { TemplateResult } from 'lit-html';
+import type { Action } from './feature';
+import { signedInScreen, type Screen, type ScreenId, type ScreenIds } from './screen';
+
+/** The content of a screen that its feature's chunk gives. */
+export interface ScreenView {
+  content: () => TemplateResult;
+  onBuilt?: (section: HTMLElement) => void;
+}
+
+/** What a feature's chunk exports: its screens' content by id, and operations by name. */
+export interface Parts {
+  views?: Partial<Record<ScreenId, ScreenView>>;
+}
+
+type Operations<M> = keyof M & { [K in keyof M]: M[K] extends () => unknown ? K : never }[keyof M];
+
+export interface LazyParts<M extends object> {
+  /** Fetches the chunk once; a failed fetch is tried again at the next use. */
+  load(): Promise<M>;
+  /** An operation of the chunk: run at once when the chunk is here, on its arrival before. */
+  run(name: Operations<M>): Action;
+  /** An operation of the chunk run only if the chunk has arrived: one never loaded has nothing to undo. */
+  ifLoaded(name: Operations<M>): () => void;
+  /** A signed-in screen whose content the chunk gives; only the feature's own operations show it. */
+  screen<S extends ScreenId>(id: S, title: string, back: boolean, holds?: readonly ScreenIds[S][]): Screen;
+}
+
+export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<M> {
+  let parts: M | undefined;
+  let loading: Promise<M> | undefined;
+  const load = () =>
+    (loading ??= fetch().then(
+      (module) => (parts = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const view = (id: ScreenId): ScreenView => {
+    const found = (parts as Parts | undefined)?.views?.[id];
+    if (!found) throw new Error(`the screen ${id} is shown before its chunk has arrived`);
+    return found;
+  };
+  return {
+    load,
+    run: (name) => () => {
+      const call = (module: M) => (module[name] as () => unknown)();
+      return parts ? call(parts) : load().then(call);
+    },
+    ifLoaded: (name) => () => void (parts && (parts[name] as () => unknown)()),
+    screen: (id, title, back, holds) => ({
+      ...signedInScreen(id, title, back, () => view(id).content(), holds),
+      onBuilt: (section) => view(id).onBuilt?.(section),
+    }),
+  };
+}
