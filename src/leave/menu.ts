@@ -7,6 +7,7 @@ import { SessionStore } from '../service/session';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, setFieldValue } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
+import { fitBoxWords } from '../ui/fit';
 import { clearLeaveFormElement, getLeaveFormDetails } from './form';
 
 /**
@@ -58,7 +59,9 @@ function tiles(entries: Array<Record<string, unknown>>) {
 export async function getLeaveSubMenu(): Promise<void> {
   const reply = await callService('getLeaveSubMenu.php', {});
   if (!reply || reply.status !== 'success') return;
-  render(tiles(listOf(reply.menu)), area('leaveSubMenuPageArea'));
+  const tileArea = area('leaveSubMenuPageArea');
+  render(tiles(listOf(reply.menu)), tileArea);
+  fitBoxWords(tileArea, '.leave-tile');
   activateScreen('leaveSubMenuPage');
 }
 

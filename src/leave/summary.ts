@@ -1,5 +1,7 @@
 // The leave summary: credits and the leaves of one year.
 import { html, nothing, render } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { fitBoxWords } from '../ui/fit';
 import { callService } from '../service/call';
 import { showAlert } from '../ui/alert';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
@@ -9,6 +11,10 @@ import { bandedTable } from '../ui/table';
 import { asText, listOf } from '../service/reply';
 
 const GAP = '\u00a0\u00a0\u00a0';
+
+const fitLine = (line?: Element) => {
+  if (line instanceof HTMLElement) fitBoxWords(line, '');
+};
 
 export async function showLeaveDetails(): Promise<void> {
   const leaveYear = fieldValue('txt_leave_details_year');
@@ -41,7 +47,7 @@ export async function showLeaveDetails(): Promise<void> {
     html`${
       credit
         ? html`${sectionHeading('Credit Details')}
-            <p class="credit-line">${credits}</p>`
+            <p class="credit-line" ${ref(fitLine)}>${credits}</p>`
         : nothing
     }
     ${leaves.length > 0 ? html`${sectionHeading('Leave Details')}${table}` : nothing}`,

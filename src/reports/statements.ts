@@ -1,9 +1,11 @@
 // The yearly statements: the income-tax computation, the medical reimbursement claims and the
 // dependents registered for reimbursement. The two reimbursement statements share one report screen.
 import { html, render } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { asText, listOf } from '../service/reply';
 import { runReport, type Check } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
+import { fitBoxWords } from '../ui/fit';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 
@@ -65,9 +67,13 @@ export function claimAmount(value: unknown): string {
   return `₹ ${Number(text).toFixed(2)}`;
 }
 
+const fitTable = (table?: Element) => {
+  if (table instanceof HTMLElement) fitBoxWords(table);
+};
+
 function claimsTable(rows: Array<Record<string, unknown>>) {
   // Each claim takes three lines, banded as one.
-  return html`<table class="report-table claims-table">
+  return html`<table class="report-table claims-table" ${ref(fitTable)}>
     <colgroup>
       <col style="width: 10%" />
       <col style="width: 15%" />

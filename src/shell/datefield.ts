@@ -1,6 +1,9 @@
 // Date fields (dd/mm/yyyy) and month fields (yyyy-mm): read-only texts filled through the
-// platform's own picker, which lies invisibly over the field so that a tap opens it.
-import { html, type TemplateResult } from 'lit-html';
+// platform's own picker, which lies invisibly over the field so that a tap opens it. Where the
+// engine has no month input, month fields have a chooser of their own.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { bindMonthChooser, lacksMonthInput, openMonthChooser } from './monthchooser';
 
 const pad = (n: number | string) => String(n).padStart(2, '0');
 
@@ -69,6 +72,7 @@ function onFieldKey(event: KeyboardEvent): void {
 export function mydatepicker(fieldId: string): void {
   const field = document.getElementById(fieldId);
   if (!(field instanceof HTMLInputElement)) return;
+  if (field.getAttribute('aria-haspopup') === 'dialog') return openMonthChooser(field);
   const chooser = picker(field);
   if (!chooser) return;
   chooser.value = chooser.type === 'month' ? field.value : dayTextToIso(field.value);
@@ -77,6 +81,13 @@ export function mydatepicker(fieldId: string): void {
   } catch {
     chooser.focus();
   }
+}
+
+/** A month picker that the engine shows as a text field hands its field to the app's own chooser. */
+function takeOverMonth(picker?: Element): void {
+  if (!(picker instanceof HTMLInputElement) || !lacksMonthInput(picker) || picker.hidden) return;
+  const field = picker.previousElementSibling;
+  if (field instanceof HTMLInputElement) bindMonthChooser(field, picker);
 }
 
 function pickedField(id: string, kind: 'date' | 'month', placeholder: string): TemplateResult {
@@ -96,6 +107,7 @@ function pickedField(id: string, kind: 'date' | 'month', placeholder: string): T
       @change=${onPickerChange}
       @click=${onPickerClick}
       @keydown=${onPickerKey}
+      ${kind === 'month' ? ref(takeOverMonth) : nothing}
   /></span>`;
 }
 

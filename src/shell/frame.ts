@@ -3,6 +3,7 @@
 // app's name sits in the banner above it.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
+import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
 import { tap } from '../ui/tap';
 import { useScreenBuilder, type Screen } from './screen';
@@ -85,7 +86,7 @@ export function mountFrame(
           >
             ${glyph(0xe0b8)}
           </button>
-          <span class="app-name">Velorin Tavelo</span>
+          <span class="app-name"><span class="app-maker">Velorin </span>Tavelo</span>
         </header>
         <!-- after the menu button, so that Tab goes from it into the open menu -->
         <nav id="sideMenu" aria-label="Main menu" inert><div id="menuArea"></div></nav>
@@ -108,6 +109,10 @@ export function mountFrame(
     if (!screen || !section) return;
     waiting.delete(id);
     render(screenContent(screen, home), section);
+    // titles, field labels and what a feature marks keep their words whole, stepping their font
+    // down where need be
+    for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label, .fit-words'))
+      fitBoxWords(text, '');
     onBuilt(section);
     screen.onBuilt?.(section);
   };

@@ -16,6 +16,8 @@ export type { BackTarget };
 
 let currentScreen: ScreenId | null = null;
 let previousPage: BackTarget | '' = '';
+/** Where each screen was scrolled to when it was last hidden, for back to return there. */
+const places = new Map<string, number>();
 
 export function getCurrentScreen(): ScreenId | null {
   return currentScreen;
@@ -28,6 +30,7 @@ export function getCurrentScreen(): ScreenId | null {
 export function startNavigation(first: ScreenId | null): () => void {
   currentScreen = first;
   previousPage = '';
+  places.clear();
   return () => {
     currentScreen = null;
     previousPage = '';
@@ -43,17 +46,23 @@ export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
 
-/** Shows one screen: its container becomes the visible one, every other screen is hidden. */
-export function activateScreen(id: ScreenId): void {
+/**
+ * Shows one screen: its container becomes the visible one, every other screen is hidden. A screen
+ * opens at its top; back (`keepPlace`) brings one back where the user left it.
+ */
+export function activateScreen(id: ScreenId, keepPlace = false): void {
   const screen = document.getElementById(id);
   if (!screen?.classList.contains('screen')) return;
   buildScreen(id);
+  const shownBefore = document.querySelector<HTMLElement>('.container:not([hidden]) .screen:not([hidden])');
+  if (shownBefore && shownBefore !== screen) places.set(shownBefore.id, window.scrollY);
   const container = screen.closest('.container');
   for (const other of document.querySelectorAll('.container'))
     other.toggleAttribute('hidden', other !== container);
   for (const other of container?.querySelectorAll('.screen') ?? [])
     other.toggleAttribute('hidden', other !== screen);
   currentScreen = id;
+  if (shownBefore !== screen) window.scrollTo(0, keepPlace ? (places.get(id) ?? 0) : 0);
   // A focus left on the screen just hidden goes to the new screen's title.
   if (focusLost()) focusScreenTitle();
 }
@@ -76,7 +85,7 @@ export function goToPreviousPage(): unknown {
   if (previousPage === '') return undefined;
   const row = registry().backRows.get(previousPage);
   if (row) return row();
-  activateScreen(previousPage as ScreenId);
+  activateScreen(previousPage as ScreenId, true);
   return undefined;
 }
 

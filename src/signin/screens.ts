@@ -54,7 +54,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_emp_code', 'text_register_pswd', 'text_register_mobile_no'],
     content: () =>
       html`<div class="registration">
-        <h1>Registration</h1>
+        <h1 class="fit-words">Registration</h1>
         <label
           >Employee Code :
           <input
@@ -96,7 +96,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_otp'],
     content: () =>
       html`<div class="registration">
-        <h1>Registration</h1>
+        <h1 class="fit-words">Registration</h1>
         <label
           >Enter OTP :
           <input

@@ -1,5 +1,6 @@
 // The banded report table. Rows are cloned from one prepared row and filled with text, so a table of
 // thousands of rows costs little more than building the bare elements.
+import { fitBoxWords } from './fit';
 import { asText } from './text';
 
 /** A DOM node is placed as it is (controls the app builds); any other value is shown as its text. */
@@ -65,10 +66,15 @@ export function bandedTable(
     for (let i = 0; i < count && td; i++, td = td.nextElementSibling) {
       const value = row[i];
       if (value instanceof Node) td.replaceChildren(value);
-      else (td.firstChild as Text).data = asText(value);
+      else {
+        const text = asText(value);
+        (td.firstChild as Text).data = text;
+        if (!/\s/.test(text)) td.className = 'whole';
+      }
     }
     body.append(line);
   }
   table.append(body);
+  fitBoxWords(table);
   return table;
 }
