@@ -78,8 +78,13 @@ async function call<E extends EndpointName>(
   const [{ decodeReply, encodeDeviceId, encodeRequest }, { openLayers }] = codec;
   let fields: Array<[string, string]>;
   try {
-    fields = [['encodedString', await encodeRequest(request, key)]];
-    if (signedIn) fields.push(['id', await encodeDeviceId(uuid, settings.passPhrase)]);
+    // Both at once: each waits on the platform's cipher, and a frame drawn meanwhile delays the request.
+    const [encodedString, id] = await Promise.all([
+      encodeRequest(request, key),
+      signedIn ? encodeDeviceId(uuid, settings.passPhrase) : undefined,
+    ]);
+    fields = [['encodedString', encodedString]];
+    if (id !== undefined) fields.push(['id', id]);
   } catch {
     return undefined;
   }

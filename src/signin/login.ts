@@ -55,10 +55,10 @@ export async function login(): Promise<void> {
   SessionStore.set('fyear', reply.fyear);
   SessionStore.set('showNotifications', reply.show_notifications);
   SessionStore.set('showNotificationsLive', reply.show_notifications_live);
-  const menu = buildMenu(rows, SessionStore.get('employeeName') ?? '', logout);
-  activateScreen('homePage');
-  render(menu, sideMenuArea());
+  // The menu is in place before the home screen shows, so that one layout serves both.
+  render(buildMenu(rows, SessionStore.get('employeeName') ?? '', logout), sideMenuArea());
   loadSideMenuFunctions();
+  activateScreen('homePage');
   await loadVLRNews();
 }
 
