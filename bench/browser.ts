@@ -1,6 +1,10 @@
 // What the benches that run in Chromium share: a page script bundled from our sources, and the browser.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { startHost } from '../host/server';
 import { chromiumPath } from '../scripts/chromium';
 import { builtAndDrawn, table } from './measure';
 
@@ -22,6 +26,25 @@ export async function bundle(entry: URL, name: string, define: Record<string, st
     (o) => o.type === 'chunk',
   );
   return chunk!.code!;
+}
+
+/** The app built in demo mode and served with the endpoints by a demo host on a free port. */
+export async function servedDemoApp(): Promise<{ url: string; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavelo-bench-'));
+  await build({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    mode: 'demo',
+    logLevel: 'silent',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  const host = await startHost({ port: 0, appDir: dir, log: () => {} });
+  return {
+    url: `${host.url}/`,
+    async close() {
+      await host.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Chromium with gc() in its pages, so each side of a comparison starts from a collected heap. */

@@ -10,6 +10,7 @@ const benches: Record<string, () => Promise<void>> = {
   queue: () => import('./queue').then((m) => m.queueBench()),
   holidays: () => import('./holidays').then((m) => m.holidayBench()),
   startup: startupBench,
+  sidemenu: () => import('./sidemenu').then((m) => m.sideMenuBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -1,0 +1,152 @@
+// The side menu's open and close over a screen of 5,000 rows (an inbox, a report, a queue) beside over an
+// empty one: in the built app against the demo host, from the tap on the menu button to the end of the
+// next frame that the browser draws after it.
+import type { Page } from '@playwright/test';
+import { demoEnv } from '../build/settings';
+import { decodeReply, decryptText, encodeRequest } from '../src/service/envelope';
+import { launch, servedDemoApp } from './browser';
+import { median, table } from './measure';
+
+const ROWS = 5000;
+const TOGGLES = 15;
+const { TAVELO_PASS_PHRASE: PASS_PHRASE = '', TAVELO_DEMO_PASSWORD: PASSWORD = '' } = demoEnv();
+
+interface Scene {
+  label: string;
+  account: string;
+  endpoint: string;
+  /** The reply member that holds the rows; its first row is repeated to the count asked for. */
+  member: string;
+  rows: number;
+  open(page: Page): Promise<void>;
+  /** An element that exists once the rows are drawn. */
+  drawn: string;
+}
+
+async function fromMenu(page: Page, name: string): Promise<void> {
+  await page.locator('#btn_menu').click();
+  await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
+}
+
+const SCENES: Scene[] = [
+  {
+    label: 'empty inbox',
+    account: '10001',
+    endpoint: 'getNotifications.php',
+    member: 'value',
+    rows: 0,
+    open: (page) => fromMenu(page, 'Notifications'),
+    drawn: '#notificationPageArea .empty-line',
+  },
+  {
+    label: `inbox, ${ROWS} notices`,
+    account: '10001',
+    endpoint: 'getNotifications.php',
+    member: 'value',
+    rows: ROWS,
+    open: (page) => fromMenu(page, 'Notifications'),
+    drawn: '#notificationPageArea .notice',
+  },
+  {
+    label: `punching report, ${ROWS} rows`,
+    account: '10001',
+    endpoint: 'getPunchingReport.php',
+    member: 'value',
+    rows: ROWS,
+    async open(page) {
+      await fromMenu(page, 'Punching');
+      await page.locator('#btn_get_punching_details').click();
+    },
+    drawn: '#punchingReportArea tbody tr',
+  },
+  {
+    label: `sanction queue, ${ROWS} cards`,
+    account: '10004',
+    endpoint: 'getLeaveListToSanction.php',
+    member: 'sanctionLeaveDetails',
+    rows: ROWS,
+    async open(page) {
+      await fromMenu(page, 'Leave');
+      await page
+        .locator('#leaveSubMenuPage')
+        .getByRole('button', { name: /^Sanction Leave/ })
+        .click();
+    },
+    drawn: '#leaveRequestsToSanctionArea .leave-card',
+  },
+];
+
+/** The host's own reply with its first row repeated (or its rows left out), under the call's key. */
+async function grow(page: Page, scene: Scene): Promise<void> {
+  await page.route(`**/mobileapp/first/${scene.endpoint}`, async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const key = JSON.parse(await decryptText(form.get('id') ?? '', PASS_PHRASE)) as string;
+    const reply = (await decodeReply(await (await route.fetch()).text(), key)) as Record<string, unknown>;
+    const first = (reply[scene.member] as unknown[])[0];
+    reply[scene.member] = Array.from({ length: scene.rows }, () => first);
+    await route.fulfill({ status: 200, body: await encodeRequest(JSON.stringify(reply), key) });
+  });
+}
+
+/** One tap on the menu button, in ms to the end of the next frame drawn after it. */
+function toggle(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        document.getElementById('btn_menu')!.click();
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+      }),
+  );
+}
+
+async function measure(page: Page): Promise<{ open: number[]; close: number[] }> {
+  const open: number[] = [];
+  const close: number[] = [];
+  for (let i = -2; i < TOGGLES; i++) {
+    // Each slide (200 ms) and the frame that ends it come to rest before the next tap.
+    const opened = await toggle(page);
+    await page.waitForTimeout(400);
+    const closed = await toggle(page);
+    await page.waitForTimeout(400);
+    if (i < 0) continue;
+    open.push(opened);
+    close.push(closed);
+  }
+  return { open, close };
+}
+
+export async function sideMenuBench(): Promise<void> {
+  const app = await servedDemoApp();
+  const browser = await launch();
+  try {
+    const rows: string[][] = [['screen behind the menu', 'open ms', 'close ms']];
+    const shown = (list: number[]) =>
+      `${median(list).toFixed(0)} (${Math.min(...list).toFixed(0)}–${Math.max(...list).toFixed(0)})`;
+    for (const scene of SCENES) {
+      const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+      try {
+        await grow(page, scene);
+        await page.goto(app.url);
+        await page.locator('#text_employee_code').fill(scene.account);
+        await page.locator('#pswd_employee_pswd').fill(PASSWORD);
+        await page.locator('#btn_login').click();
+        await page.locator('#homePage').waitFor();
+        await scene.open(page);
+        await page.locator(scene.drawn).first().waitFor({ state: 'attached' });
+        // The taps so far left the pointer over the screen; a finger leaves nothing hovering.
+        await page.mouse.move(0, 0);
+        await page.waitForTimeout(500);
+        const { open, close } = await measure(page);
+        rows.push([scene.label, shown(open), shown(close)]);
+      } finally {
+        await page.close();
+      }
+    }
+    console.log(`Chromium ${browser.version()}, median (range) of ${TOGGLES} taps each, to the next frame`);
+    console.log(table(rows));
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
