@@ -1,6 +1,7 @@
 // Each browser test gets its own demo host on a free loopback port with a fresh database.
 import { test as base, expect, type Page } from '@playwright/test';
 import { demoEnv } from '../../build/settings.ts';
+import { localParts } from '../../host/clock.ts';
 import { startHost } from '../../host/server.ts';
 
 export interface DemoHost {
@@ -55,6 +56,24 @@ export async function signIn(
 export async function chooseMenu(page: Page, name: string): Promise<void> {
   await page.locator('#btn_menu').click();
   await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
+}
+
+/** Opens a child entry of the side menu, opening its section first when it is closed. */
+export async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
+  await page.locator('#btn_menu').click();
+  const child = page.locator('#menuArea .menu-child').getByRole('button', { name: entry, exact: true });
+  if (!(await child.isVisible())) {
+    await page.locator('#menuArea').getByRole('button', { name: section, exact: true }).click();
+  }
+  await child.click();
+}
+
+/** The host's calendar day `offset` days from today, as dd/mm/yyyy. */
+export function day(offset: number): string {
+  const today = localParts(new Date());
+  const date = new Date(Date.UTC(today.year, today.month - 1, today.day + offset));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }
 
 /** Sets a date field through its picker, as the user's choice would. */

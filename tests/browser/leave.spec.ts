@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { localParts } from '../../host/clock.ts';
-import { chooseMenu, expect, pickDate, signIn, test } from './fixtures';
-
-/** The host's calendar day `offset` days from today, as dd/mm/yyyy. */
-function day(offset: number): string {
-  const today = localParts(new Date());
-  const date = new Date(Date.UTC(today.year, today.month - 1, today.day + offset));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
+import { chooseMenu, day, expect, pickDate, signIn, test } from './fixtures';
 
 async function openTile(page: Page, name: string): Promise<void> {
   const menu = page.locator('#leaveSubMenuPage');

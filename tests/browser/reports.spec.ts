@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test';
-import { chooseMenu, expect, signIn, test } from './fixtures';
-
-/** Opens a child entry of the side menu, opening its section first when it is closed. */
-async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
-  await page.locator('#btn_menu').click();
-  const child = page.locator('#menuArea .menu-child').getByRole('button', { name: entry, exact: true });
-  if (!(await child.isVisible())) {
-    await page.locator('#menuArea').getByRole('button', { name: section, exact: true }).click();
-  }
-  await child.click();
-}
+import { chooseChild, chooseMenu, expect, signIn, test } from './fixtures';
 
 test('the salary of this month, and back to the month chosen', async ({ page, demo }) => {
   await signIn(page, demo);

@@ -2,18 +2,10 @@
 // and the screen its reply ends on.
 import type { Page } from '@playwright/test';
 import { localParts } from '../../host/clock.ts';
-import { chooseMenu, DEMO_PASSWORD, expect, type DemoHost } from './fixtures';
+import { chooseChild, chooseMenu, day, DEMO_PASSWORD, expect, type DemoHost } from './fixtures';
 
 /** Members the app branches on; rewriting them would only test the refusal path. */
 export const KEPT = ['status', 'session_status'];
-
-/** The host's calendar day `offset` days from today, as dd/mm/yyyy. */
-function day(offset: number): string {
-  const today = localParts(new Date());
-  const date = new Date(Date.UTC(today.year, today.month - 1, today.day + offset));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
 
 async function tile(page: Page, name: string): Promise<void> {
   await chooseMenu(page, 'Leave');
@@ -21,16 +13,6 @@ async function tile(page: Page, name: string): Promise<void> {
     .locator('#leaveSubMenuPage')
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .click();
-}
-
-/** Opens a child entry of the side menu, opening its section first when it is closed. */
-async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
-  await page.locator('#btn_menu').click();
-  const child = page.locator('#menuArea .menu-child').getByRole('button', { name: entry, exact: true });
-  if (!(await child.isVisible())) {
-    await page.locator('#menuArea').getByRole('button', { name: section, exact: true }).click();
-  }
-  await child.click();
 }
 
 /** The host's last month as yyyy-mm: the one month whose attendance the seed has processed. */
