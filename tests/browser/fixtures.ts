@@ -58,6 +58,15 @@ export async function chooseMenu(page: Page, name: string): Promise<void> {
   await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
 }
 
+/** Fills the first step of the registration with the demo account 10001 and goes on to the second. */
+export async function registerFirstStep(page: Page): Promise<void> {
+  await page.locator('#btn_register').click();
+  await page.locator('#text_register_emp_code').fill('10001');
+  await page.locator('#text_register_pswd').fill(DEMO_PASSWORD);
+  await page.locator('#text_register_mobile_no').fill('9000010001');
+  await page.locator('#btn_registration_form_next').click();
+}
+
 /** Opens a child entry of the side menu, opening its section first when it is closed. */
 export async function chooseChild(page: Page, section: string, entry: string): Promise<void> {
   await page.locator('#btn_menu').click();

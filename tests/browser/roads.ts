@@ -2,7 +2,15 @@
 // and the screen its reply ends on.
 import type { Page } from '@playwright/test';
 import { localParts } from '../../host/clock.ts';
-import { chooseChild, chooseMenu, day, DEMO_PASSWORD, expect, type DemoHost } from './fixtures';
+import {
+  chooseChild,
+  chooseMenu,
+  day,
+  DEMO_PASSWORD,
+  expect,
+  registerFirstStep,
+  type DemoHost,
+} from './fixtures';
 
 /** Members the app branches on; rewriting them would only test the refusal path. */
 export const KEPT = ['status', 'session_status'];
@@ -42,14 +50,6 @@ async function approveFirst(page: Page, name: string, screen: string, approve: s
   const card = page.locator(`#${screen} .leave-card`).first();
   page.once('dialog', (dialog) => void dialog.accept());
   await card.getByRole('button', { name: approve, exact: true }).click();
-}
-
-async function registerFirstStep(page: Page): Promise<void> {
-  await page.locator('#btn_register').click();
-  await page.locator('#text_register_emp_code').fill('10001');
-  await page.locator('#text_register_pswd').fill(DEMO_PASSWORD);
-  await page.locator('#text_register_mobile_no').fill('9000010001');
-  await page.locator('#btn_registration_form_next').click();
 }
 
 export interface Road {

@@ -2,7 +2,7 @@
 // (or the login screen): the one table that the accessibility and layout walks go through.
 import type { Page } from '@playwright/test';
 import { localParts } from '../../host/clock.ts';
-import { chooseMenu, DEMO_PASSWORD, expect, pickDate } from './fixtures';
+import { chooseMenu, expect, pickDate, registerFirstStep } from './fixtures';
 export interface Walk {
   /** The demo account signed in first; none: the signed-out screens. */
   account: string | null;
@@ -82,14 +82,6 @@ function tomorrow(): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-async function registrationStep2(page: Page): Promise<void> {
-  await page.locator('#btn_register').click();
-  await page.locator('#text_register_emp_code').fill('10001');
-  await page.locator('#text_register_pswd').fill(DEMO_PASSWORD);
-  await page.locator('#text_register_mobile_no').fill('9000010001');
-  await page.locator('#btn_registration_form_next').click();
-}
-
 export const WALKS: Walk[] = [
   { account: null, screen: 'uib_page_2', reach: stay },
   {
@@ -111,7 +103,7 @@ export const WALKS: Walk[] = [
   {
     account: null,
     screen: 'registrationForm2',
-    reach: registrationStep2,
+    reach: registerFirstStep,
   },
   { account: '10001', screen: 'homePage', reach: stay },
   {
