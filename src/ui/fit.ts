@@ -62,7 +62,7 @@ export function fitWords(bar: HTMLElement): void {
 }
 
 // Boxes whose words must stay whole (a table, a menu, a set of tiles): where a word is wider than its
-// place, the box's font steps down, to half the style sheet's size at the most; past that the box is
+// place, the box's font steps down, to 35 % of the style sheet's size at the most; past that the box is
 // marked `cramped` and its style sheet lets words break. (At twice the text size that is still 70 %
 // of the usual size; at the usual size no font goes below 11 px.)
 
