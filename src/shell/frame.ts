@@ -6,6 +6,7 @@ import { glyph } from '../assets/icons';
 import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
 import { tap } from '../ui/tap';
+import { raiseOverPanels } from '../ui/toplayer';
 import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
@@ -94,10 +95,11 @@ export function mountFrame(
           <main class="screens">${of('innerPage')}</main>
         </div>
       </div>
-      <div id="busyOverlay" hidden><img src=${loading} alt="Loading" height="50" /></div>
-      <div id="alerts"></div>`,
+      <div id="busyOverlay" popover="manual" hidden><img src=${loading} alt="Loading" height="50" /></div>
+      <div id="alerts" popover="manual"></div>`,
     root,
   );
+  raiseOverPanels();
 
   const waiting = new Map(screens.map((screen) => [screen.id as string, screen]));
   const sections = new Map<string, HTMLElement>();

@@ -46,6 +46,11 @@ export function setPreviousPage(value: BackTarget | ''): void {
   previousPage = value;
 }
 
+/** The signed-in screens scroll in their own box, the login container with the page. */
+function scrollerOf(screen: Element): Element {
+  return screen.closest('.screens') ?? document.scrollingElement ?? document.documentElement;
+}
+
 /**
  * Shows one screen: its container becomes the visible one, every other screen is hidden. A screen
  * opens at its top; back (`keepPlace`) brings one back where the user left it.
@@ -55,14 +60,14 @@ export function activateScreen(id: ScreenId, keepPlace = false): void {
   if (!screen?.classList.contains('screen')) return;
   buildScreen(id);
   const shownBefore = document.querySelector<HTMLElement>('.container:not([hidden]) .screen:not([hidden])');
-  if (shownBefore && shownBefore !== screen) places.set(shownBefore.id, window.scrollY);
+  if (shownBefore && shownBefore !== screen) places.set(shownBefore.id, scrollerOf(shownBefore).scrollTop);
   const container = screen.closest('.container');
   for (const other of document.querySelectorAll('.container'))
     other.toggleAttribute('hidden', other !== container);
   for (const other of container?.querySelectorAll('.screen') ?? [])
     other.toggleAttribute('hidden', other !== screen);
   currentScreen = id;
-  if (shownBefore !== screen) window.scrollTo(0, keepPlace ? (places.get(id) ?? 0) : 0);
+  if (shownBefore !== screen) scrollerOf(screen).scrollTop = keepPlace ? (places.get(id) ?? 0) : 0;
   // A focus left on the screen just hidden goes to the new screen's title.
   if (focusLost()) focusScreenTitle();
 }

@@ -4,6 +4,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { tap } from './tap';
 import { focusables, focusedElement, restoreFocus } from './focus';
+import { dropLayer, raiseLayer, raiseOverPanels } from './toplayer';
 import './dialog.css';
 
 const openers = new WeakMap<Element, HTMLElement | null>();
@@ -30,7 +31,13 @@ function onKey(event: KeyboardEvent, close: () => void): void {
 }
 
 export function modalPanel(id: string, title: unknown, body: unknown, close: () => void): TemplateResult {
-  return html`<div id=${id} class="modal" hidden @keydown=${(e: KeyboardEvent) => onKey(e, close)}>
+  return html`<div
+    id=${id}
+    class="modal"
+    popover="manual"
+    hidden
+    @keydown=${(e: KeyboardEvent) => onKey(e, close)}
+  >
     <div class="modal-panel" role="dialog" aria-modal="true" aria-labelledby=${`${id}_title`} tabindex="-1">
       <div class="modal-header">
         <span class="modal-title" id=${`${id}_title`}>${title}</span>
@@ -49,6 +56,8 @@ export function showModal(id: string): void {
   if (!modal) return;
   if (modal.hasAttribute('hidden')) openers.set(modal, focusedElement());
   modal.removeAttribute('hidden');
+  raiseLayer(modal);
+  raiseOverPanels();
   const panel = modal.querySelector<HTMLElement>('.modal-panel');
   const field = panel?.querySelector<HTMLElement>('.modal-body :is(input, select, textarea)');
   (field ?? panel)?.focus();
@@ -59,6 +68,7 @@ export function hideModal(id: string): void {
   if (!modal || modal.hasAttribute('hidden')) return;
   const hadFocus = modal.contains(document.activeElement);
   modal.setAttribute('hidden', '');
+  dropLayer(modal);
   if (hadFocus) restoreFocus(openers.get(modal) ?? null);
   openers.delete(modal);
 }

@@ -97,7 +97,10 @@ for (const walk of WALKS) {
       expect(found).toEqual([]);
     }
 
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      for (const box of document.querySelectorAll('.screens')) box.scrollTop = 0;
+    });
     expect(await page.evaluate(layoutFaults)).toEqual([]);
     // The user's text size at 200 %: the app's sizes follow the root font size.
     expect(await page.evaluate(doubleTextSize)).toEqual([]);

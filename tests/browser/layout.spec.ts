@@ -47,12 +47,12 @@ async function leave(page: Page, next: Walk, url: string): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise((settled) => {
-        const at = document.body.scrollTop + document.documentElement.scrollTop;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            settled(at === document.body.scrollTop + document.documentElement.scrollTop),
-          ),
-        );
+        const where = () =>
+          [document.body, document.documentElement, ...document.querySelectorAll('.screens')]
+            .map((el) => el.scrollTop)
+            .join();
+        const at = where();
+        requestAnimationFrame(() => requestAnimationFrame(() => settled(at === where())));
       }),
   );
   if (next.reach === stay && !(await page.locator('#homePage').isVisible()))

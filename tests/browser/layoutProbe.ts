@@ -13,7 +13,8 @@ export function watchScreenStarts(): void {
       const el = change.target as HTMLElement;
       if (!el.classList.contains('screen') || el.hidden || change.oldValue === null) continue;
       // scrollTop waits for the layout, so it reads where the new screen is drawn
-      const top = Math.max(document.documentElement.scrollTop, document.body.scrollTop);
+      const box = el.closest('.screens');
+      const top = Math.max(document.documentElement.scrollTop, document.body.scrollTop, box?.scrollTop ?? 0);
       if (top > 0) w.tavShownAway!.push(`${el.id} shows scrolled ${Math.round(top)} px from its top`);
     }
   }).observe(document.body, {
@@ -195,10 +196,13 @@ export function layoutProbe(): string[] {
     while (d < TARGET && hits(control, x + dx * (d + 2), y + dy * (d + 2))) d += 2;
     return d;
   };
-  const page_ = [document.body, document.documentElement].find(
-    (el) =>
-      el.scrollTop > 0 ||
-      (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible'),
+  // the signed-in screens scroll in their own box, the login screens with the page
+  const screens = document.querySelector<HTMLElement>('.container:not([hidden]) .screens');
+  const page_ = [screens, document.body, document.documentElement].find(
+    (el): el is HTMLElement =>
+      !!el &&
+      (el.scrollTop > 0 ||
+        (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')),
   );
   const scroller =
     modal ?? (menuOpen ? document.getElementById('sideMenu')! : (page_ ?? document.documentElement));

@@ -1,0 +1,76 @@
+// The layers over the screens: a details panel opened far down a long list, and an alert that came
+// before it, stand in the window over both headers, whatever the screens' block does for its slide.
+import type { Locator, Page } from '@playwright/test';
+import { demoEnv } from '../../build/settings.ts';
+import { decodeReply, decryptText, encodeRequest } from '../../src/service/envelope.ts';
+import { chooseMenu, expect, signIn, test } from './fixtures';
+
+const PASS_PHRASE = demoEnv().TAVELO_PASS_PHRASE ?? '';
+const ROWS = 40;
+
+/** The host's own reply to the endpoint with the first row of its list repeated. */
+async function repeatFirstRow(page: Page, endpoint: string, member: string, rows: number): Promise<void> {
+  await page.route(`**/mobileapp/first/${endpoint}`, async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const key = JSON.parse(await decryptText(form.get('id') ?? '', PASS_PHRASE)) as string;
+    const reply = (await decodeReply(await (await route.fetch()).text(), key)) as Record<string, unknown>;
+    reply[member] = Array.from({ length: rows }, () => (reply[member] as unknown[])[0]);
+    await route.fulfill({ status: 200, body: await encodeRequest(JSON.stringify(reply), key) });
+  });
+}
+
+/** What a tap at the centre of the element would reach. */
+async function reachedAt(page: Page, target: Locator, reached: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const handle = await reached.elementHandle();
+  return page.evaluate(
+    ([x, y, element]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && element.contains(hit);
+    },
+    [x, y, handle] as const,
+  );
+}
+
+test('a panel far down a long list, and the alert before it, stand over both headers', async ({
+  page,
+  demo,
+}) => {
+  await repeatFirstRow(page, 'getLeaveListToSanction.php', 'sanctionLeaveDetails', ROWS);
+  await signIn(page, demo, '10004');
+  await chooseMenu(page, 'Leave');
+  await page
+    .locator('#leaveSubMenuPage')
+    .getByRole('button', { name: /^Sanction Leave/ })
+    .click();
+  const cards = page.locator('#leaveRequestsToSanctionArea .leave-card');
+  await expect(cards).toHaveCount(ROWS);
+
+  // A decline without remarks is refused with an alert; the list stays tappable beside it.
+  const last = cards.last();
+  await last.scrollIntoViewIfNeeded();
+  page.once('dialog', (prompt) => void prompt.accept());
+  await last.getByRole('button', { name: 'Decline' }).click();
+  const alert = page.locator('#alerts .alert');
+  await expect(alert).toHaveCount(1);
+
+  await last.getByRole('button', { name: /^Details/ }).click();
+  const panel = page.locator('#leaveRequestsToSanctionArea .modal:not([hidden]) .modal-panel');
+  await expect(panel).toBeVisible();
+  const box = (await panel.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(await reachedAt(page, panel.locator('.modal-title'), panel)).toBe(true);
+  // The panel's shade is over the main header and the screen's header.
+  const shade = page.locator('#leaveRequestsToSanctionArea .modal:not([hidden])');
+  expect(await reachedAt(page, page.locator('#btn_menu'), shade)).toBe(true);
+  expect(await reachedAt(page, page.locator('#leaveRequestsToSanction .hdr-title'), shade)).toBe(true);
+  // The alert stays over the panel, its Close in reach.
+  const close = alert.getByRole('button', { name: 'Close' });
+  expect(await reachedAt(page, close, close)).toBe(true);
+  await close.click();
+  await expect(alert).toHaveCount(0);
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).toHaveCount(0);
+});
