@@ -34,7 +34,9 @@ export function focusScreenTitle(): void {
   const title = document.querySelector<HTMLElement>('.container:not([hidden]) .screen:not([hidden]) h1');
   if (!title) return;
   title.tabIndex = -1;
-  title.focus();
+  // The title stands in the screen's sticky header, always in view: scrolling to it would throw away
+  // the place that Back brings a screen back to.
+  title.focus({ preventScroll: true });
 }
 
 /**

@@ -1,9 +1,11 @@
-// The layers over the screens: a details panel opened far down a long list, and an alert that came
-// before it, stand in the window over both headers, whatever the screens' block does for its slide.
+// The signed-in screens scroll in a box of their own, and the layers over them stand in the window:
+// a details panel opened far down a long list, and an alert that came before it, over both headers.
 import type { Locator, Page } from '@playwright/test';
 import { demoEnv } from '../../build/settings.ts';
 import { decodeReply, decryptText, encodeRequest } from '../../src/service/envelope.ts';
 import { chooseMenu, expect, signIn, test } from './fixtures';
+
+const boxTop = (page: Page) => page.evaluate(() => document.querySelector('.screens')!.scrollTop);
 
 const PASS_PHRASE = demoEnv().TAVELO_PASS_PHRASE ?? '';
 const ROWS = 40;
@@ -73,4 +75,29 @@ test('a panel far down a long list, and the alert before it, stand over both hea
   await expect(alert).toHaveCount(0);
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).toHaveCount(0);
+});
+
+test('a screen opens at the top of its box, and Back brings the one left back where it was', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 320, height: 240 });
+  await signIn(page, demo);
+  await chooseMenu(page, 'Punching');
+  const form = page.locator('#punchingDetails');
+  await expect(form).toBeVisible();
+  await page.evaluate(() => {
+    const box = document.querySelector('.screens')!;
+    box.scrollTop = box.scrollHeight;
+  });
+  const left = await boxTop(page);
+  expect(left).toBeGreaterThan(0);
+  await page.locator('#btn_get_punching_details').click();
+  await expect(page.locator('#punchingReportArea tbody tr').first()).toBeVisible();
+  expect(await boxTop(page)).toBe(0);
+  await page.locator('#punchingReport .hdr-back button').click();
+  await expect(form).toBeVisible();
+  expect(await boxTop(page)).toBe(left);
+  // the page itself never scrolls under the signed-in screens
+  expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
 });
