@@ -3,13 +3,13 @@
 // next frame that the browser draws after it.
 import type { Page } from '@playwright/test';
 import { demoEnv } from '../build/settings';
-import { decodeReply, decryptText, encodeRequest } from '../src/service/envelope';
+import { repeatFirstRow } from '../tests/browser/replies';
 import { launch, servedDemoApp } from './browser';
 import { median, table } from './measure';
 
 const ROWS = 5000;
 const TOGGLES = 15;
-const { TAVELO_PASS_PHRASE: PASS_PHRASE = '', TAVELO_DEMO_PASSWORD: PASSWORD = '' } = demoEnv();
+const { TAVELO_DEMO_PASSWORD: PASSWORD = '' } = demoEnv();
 
 interface Scene {
   label: string;
@@ -76,18 +76,6 @@ const SCENES: Scene[] = [
   },
 ];
 
-/** The host's own reply with its first row repeated (or its rows left out), under the call's key. */
-async function grow(page: Page, scene: Scene): Promise<void> {
-  await page.route(`**/mobileapp/first/${scene.endpoint}`, async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? '');
-    const key = JSON.parse(await decryptText(form.get('id') ?? '', PASS_PHRASE)) as string;
-    const reply = (await decodeReply(await (await route.fetch()).text(), key)) as Record<string, unknown>;
-    const first = (reply[scene.member] as unknown[])[0];
-    reply[scene.member] = Array.from({ length: scene.rows }, () => first);
-    await route.fulfill({ status: 200, body: await encodeRequest(JSON.stringify(reply), key) });
-  });
-}
-
 /** One tap on the menu button, in ms to the end of the next frame drawn after it. */
 function toggle(page: Page): Promise<number> {
   return page.evaluate(
@@ -126,7 +114,7 @@ export async function sideMenuBench(): Promise<void> {
     for (const scene of SCENES) {
       const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
       try {
-        await grow(page, scene);
+        await repeatFirstRow(page, scene.endpoint, scene.member, scene.rows);
         await page.goto(app.url);
         await page.locator('#text_employee_code').fill(scene.account);
         await page.locator('#pswd_employee_pswd').fill(PASSWORD);

@@ -4,14 +4,13 @@
 // whose message is far too long for the window.
 // Replay a run with TAVELO_HOSTILE_SEED=<the seed printed>.
 import type { Page, Route } from '@playwright/test';
-import { demoEnv } from '../../build/settings.ts';
-import { decodeReply, decryptText, encodeRequest, encryptText } from '../../src/service/envelope.ts';
+import { decodeReply, encodeRequest, encryptText } from '../../src/service/envelope.ts';
 import { expect, signIn, test, type DemoHost } from './fixtures';
+import { callKey } from './replies';
 import { KEPT, ROADS, stillMotion, type Road } from './roads';
 
 const SEED = Number(process.env.TAVELO_HOSTILE_SEED ?? 20_260_105);
 console.log(`hostile replies: seed ${SEED}`);
-const PASS_PHRASE = demoEnv().TAVELO_PASS_PHRASE ?? '';
 
 function random(seed: number): () => number {
   return () => {
@@ -198,9 +197,7 @@ function watchErrors(page: Page): string[] {
 
 /** Answers the road's endpoint with the case's body, decoding the call as the host would. */
 async function answer(route: Route, current: Case, reply?: unknown): Promise<void> {
-  const form = new URLSearchParams(route.request().postData() ?? '');
-  const id = form.get('id');
-  const key = id ? (JSON.parse(await decryptText(id, PASS_PHRASE)) as string) : PASS_PHRASE;
+  const key = await callKey(route);
   const real = async () =>
     reply === undefined ? decodeReply(await (await route.fetch()).text(), key) : structuredClone(reply);
   const body = await current.body(key, real);

@@ -1,25 +1,12 @@
 // The signed-in screens scroll in a box of their own, and the layers over them stand in the window:
 // a details panel opened far down a long list, and an alert that came before it, over both headers.
 import type { Locator, Page } from '@playwright/test';
-import { demoEnv } from '../../build/settings.ts';
-import { decodeReply, decryptText, encodeRequest } from '../../src/service/envelope.ts';
 import { chooseMenu, expect, signIn, test } from './fixtures';
+import { repeatFirstRow } from './replies';
 
 const boxTop = (page: Page) => page.evaluate(() => document.querySelector('.screens')!.scrollTop);
 
-const PASS_PHRASE = demoEnv().TAVELO_PASS_PHRASE ?? '';
 const ROWS = 40;
-
-/** The host's own reply to the endpoint with the first row of its list repeated. */
-async function repeatFirstRow(page: Page, endpoint: string, member: string, rows: number): Promise<void> {
-  await page.route(`**/mobileapp/first/${endpoint}`, async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? '');
-    const key = JSON.parse(await decryptText(form.get('id') ?? '', PASS_PHRASE)) as string;
-    const reply = (await decodeReply(await (await route.fetch()).text(), key)) as Record<string, unknown>;
-    reply[member] = Array.from({ length: rows }, () => (reply[member] as unknown[])[0]);
-    await route.fulfill({ status: 200, body: await encodeRequest(JSON.stringify(reply), key) });
-  });
-}
 
 /** What a tap at the centre of the element would reach. */
 async function reachedAt(page: Page, target: Locator, reached: Locator): Promise<boolean> {

@@ -159,19 +159,13 @@ export const WALKS: Walk[] = [
   {
     account: '10001',
     screen: 'leaveReport',
-    reach: async (page) => {
-      await tile('Leave Summary')(page);
-      await page.locator('#btn_show_leave_details').click();
-    },
+    reach: then(tile('Leave Summary'), 'btn_show_leave_details'),
   },
   { account: '10001', screen: 'punchingDetails', reach: menu('Punching') },
   {
     account: '10001',
     screen: 'punchingReport',
-    reach: async (page) => {
-      await menu('Punching')(page);
-      await page.locator('#btn_get_punching_details').click();
-    },
+    reach: then(menu('Punching'), 'btn_get_punching_details'),
   },
   { account: '10001', screen: 'salaryDetails', reach: menu('Salary') },
   { account: '10001', screen: 'salaryReport', reach: then(menu('Salary'), 'btn_get_salary_details') },
