@@ -36,6 +36,7 @@ async function main(): Promise<void> {
   const host = env.HOST?.trim() || '127.0.0.1';
   const dbFile = env.TAVELO_DB_FILE?.trim() || ':memory:';
   const idleMinutes = whole('TAVELO_HOST_IDLE_MINUTES', 30, 1, 24 * 60);
+  const sessionHours = whole('TAVELO_HOST_SESSION_HOURS', 12, 1, 7 * 24);
   const requireRegistration = /^(1|true|yes|y)$/i.test(env.TAVELO_REQUIRE_REGISTRATION?.trim() ?? '');
   const running = await startHost({
     port: whole('PORT', 8080, 0, 65535),
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
       passPhrase: env.TAVELO_PASS_PHRASE ?? '',
       demoPassword: env.TAVELO_DEMO_PASSWORD ?? '',
       idleMinutes,
+      sessionHours,
       requireRegistration,
     },
   });
@@ -56,7 +58,7 @@ async function main(): Promise<void> {
       '',
       `  Open ${open}/ in a browser.`,
       `  Database: ${dbFile === ':memory:' ? 'in memory, fresh at every start' : `${dbFile} (delete it to start afresh)`}`,
-      `  Sessions end after ${idleMinutes} idle minutes. Signing in ${requireRegistration ? 'needs' : 'does not need'} a registered device.`,
+      `  Sessions end after ${idleMinutes} idle minutes, and ${sessionHours} hours after sign-in. Signing in ${requireRegistration ? 'needs' : 'does not need'} a registered device.`,
       ...(host === '127.0.0.1' || host === '::1' || host === 'localhost'
         ? []
         : ['', `  Note: listening on ${host}, so other machines can reach this demo host.`]),

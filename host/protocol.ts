@@ -3,10 +3,11 @@
 import { decryptText, encodeRequest } from '../src/service/envelope';
 import { BadRequest, code, text } from './members';
 import { useSession } from './sessions';
-import type { Feature, HostContext, Members, OpenHandler, SignedInHandler } from './types';
+import type { Client, Feature, HostContext, Members, OpenHandler, SignedInHandler } from './types';
 
 export type Endpoint =
-  { kind: 'open'; handler: OpenHandler } | { kind: 'signedIn'; handler: SignedInHandler };
+  | { kind: 'open'; handler: OpenHandler }
+  | { kind: 'signedIn'; handler: SignedInHandler; background?: (members: Members) => boolean };
 
 export interface Outcome {
   status: number;
@@ -36,7 +37,10 @@ export function collectEndpoints(features: Feature[]): Map<string, Endpoint> {
   };
   for (const f of features) {
     for (const [key, handler] of Object.entries(f.open ?? {})) add(key, { kind: 'open', handler });
-    for (const [key, handler] of Object.entries(f.signedIn ?? {})) add(key, { kind: 'signedIn', handler });
+    for (const [key, handler] of Object.entries(f.signedIn ?? {})) {
+      const background = f.background?.[key];
+      add(key, background ? { kind: 'signedIn', handler, background } : { kind: 'signedIn', handler });
+    }
   }
   return endpoints;
 }
@@ -77,19 +81,25 @@ async function reply(value: unknown, passPhrase: string): Promise<Outcome> {
   return { status: 200, body: await encodeRequest(json, passPhrase) };
 }
 
-export async function serveCall(ctx: HostContext, endpoint: Endpoint, fields: unknown): Promise<Outcome> {
+export async function serveCall(
+  ctx: HostContext,
+  endpoint: Endpoint,
+  fields: unknown,
+  client: Client = { address: '' },
+): Promise<Outcome> {
   const { passPhrase } = ctx.settings;
   try {
     const encoded = field(fields, 'encodedString');
     if (endpoint.kind === 'open') {
       const members = await decodeMembers(encoded, passPhrase);
-      return await reply(await endpoint.handler(members, ctx), passPhrase);
+      return await reply(await endpoint.handler(members, ctx, client), passPhrase);
     }
     const uuid = await deviceId(field(fields, 'id'), passPhrase);
     const members = await decodeMembers(encoded, uuid);
     const ecode = code(members, 'ecode');
     text(members, 'ecode_s');
-    const caller = useSession(ctx, text(members, 'session_id'), ecode, uuid);
+    const activity = !endpoint.background?.(members);
+    const caller = useSession(ctx, text(members, 'session_id'), ecode, uuid, activity);
     if (!caller) return await reply(INVALID_SESSION, uuid);
     return await reply(await endpoint.handler(members, caller, ctx), uuid);
   } catch (e) {

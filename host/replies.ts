@@ -7,6 +7,7 @@ import type { FastifyReply } from 'fastify';
 export const HOST_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
 } as const;
 
 export const STATUS_TEXT: Record<number, string> = {

@@ -66,6 +66,7 @@ export function createCoreSchema(db: Db): void {
       ecode INTEGER NOT NULL REFERENCES employees (ecode),
       ecode_s TEXT NOT NULL,
       uuid TEXT NOT NULL,
+      started_at INTEGER NOT NULL,
       last_seen INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS news (

@@ -67,6 +67,7 @@ export function defaultSettings(): HostSettings {
     passPhrase: env.TAVELO_PASS_PHRASE ?? '',
     demoPassword: env.TAVELO_DEMO_PASSWORD ?? '',
     idleMinutes: 30,
+    sessionHours: 12,
     requireRegistration: false,
   };
 }
@@ -83,7 +84,7 @@ function registerService(app: FastifyInstance, ctx: HostContext, endpoints: Map<
       ctx.log(`${name}.php 405`);
       return sendText(reply.header('allow', 'POST'), 405);
     }
-    const outcome = await serveCall(ctx, endpoint, request.body);
+    const outcome = await serveCall(ctx, endpoint, request.body, { address: request.ip });
     ctx.log(`${name}.php ${outcome.status}${outcome.failure ? ` (${outcome.failure})` : ''}`);
     return sendText(reply, outcome.status, outcome.body);
   });
@@ -91,7 +92,7 @@ function registerService(app: FastifyInstance, ctx: HostContext, endpoints: Map<
   app.get(`${NEWS_PATH}:name`, (request, reply) => {
     const document = findNewsDocument(ctx.db, (request.params as { name: string }).name);
     if (!document) return sendText(reply, 404);
-    return reply.type('application/pdf').header('cache-control', 'no-cache').send(document);
+    return reply.type('application/pdf').send(document);
   });
 }
 
@@ -122,6 +123,8 @@ function registerApp(app: FastifyInstance, appDir: string): void {
         // Bundled files carry a content hash in their names; everything else is looked at again.
         const hashed = /[\\/]assets[\\/]/.test(path);
         res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // The app's page is never shown inside another site's frame, where taps could be stolen.
+        if (path.endsWith('.html')) res.setHeader('content-security-policy', "frame-ancestors 'none'");
       },
     });
   });
@@ -164,8 +167,10 @@ export function buildApp(
   app.addHook('onRequest', async (request, reply) => {
     if (request.raw.httpVersion === '1.1' && !request.headers.host) return sendText(reply, 400);
   });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.headers(HOST_HEADERS);
+    // Service replies are personal: no cache on the way or on the phone keeps one.
+    if (request.url.startsWith(SERVICE_PATH)) reply.header('cache-control', 'no-store');
   });
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -9,6 +9,8 @@ export interface HostSettings {
   passPhrase: string;
   /** A session unused for this long is expired. */
   idleMinutes: number;
+  /** A session ends this long after its sign-in, however busy. */
+  sessionHours: number;
   /** Password of every seeded demo account. */
   demoPassword: string;
   /** When true, only a registered device may sign in. */
@@ -36,8 +38,13 @@ export type Members = Record<string, unknown>;
 
 /** Returns the reply value; the host encodes it (two JSON layers) under the caller's device id. */
 export type SignedInHandler = (members: Members, caller: Caller, ctx: HostContext) => unknown;
+/** Who sent a request, as the connection tells it. */
+export interface Client {
+  address: string;
+}
+
 /** Login and registration: request and reply under the agreed pass phrase, no session. */
-export type OpenHandler = (members: Members, ctx: HostContext) => unknown;
+export type OpenHandler = (members: Members, ctx: HostContext, client: Client) => unknown;
 
 export interface Feature {
   name: string;
@@ -46,6 +53,11 @@ export interface Feature {
   /** Fills the feature's tables with the demo institute (after the core seed). */
   seed?(ctx: HostContext): void;
   signedIn?: Record<string, SignedInHandler>;
+  /**
+   * Signed-in calls that the app makes by itself, such as a timer's poll, told by their members: they
+   * do not count as the employee's use, so they keep no session from lying idle.
+   */
+  background?: Record<string, (members: Members) => boolean>;
   open?: Record<string, OpenHandler>;
   /** Plain HTTP routes of its own beside the service endpoints, such as a tester's door. */
   routes?(app: FastifyInstance, ctx: HostContext): void;

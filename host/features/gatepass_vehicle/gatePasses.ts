@@ -70,9 +70,12 @@ export const updateGatePassRequest: SignedInHandler = (m, caller, ctx) => {
   if (passNo === null) return { status: NOT_WAITING };
   const { db } = ctx;
   return db.transaction(() => {
-    const pass = db.prepare('SELECT approver, status FROM gate_passes WHERE pass_no = ?').get(passNo) as
-      { approver: number; status: string } | undefined;
-    if (!pass || pass.approver !== caller.ecode) return { status: NOT_WAITING };
+    const pass = db
+      .prepare('SELECT ecode, approver, status FROM gate_passes WHERE pass_no = ?')
+      .get(passNo) as { ecode: number; approver: number; status: string } | undefined;
+    // Nobody approves their own gate pass.
+    if (!pass || pass.approver !== caller.ecode || pass.ecode === caller.ecode)
+      return { status: NOT_WAITING };
     if (pass.status !== 'waiting') return { status: 'This gate pass is already approved' };
     db.prepare(
       "UPDATE gate_passes SET status = 'approved', decided_at = ? WHERE pass_no = ? AND status = 'waiting'",

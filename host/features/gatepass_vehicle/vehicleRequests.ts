@@ -69,9 +69,12 @@ export const updateVehicleRequest: SignedInHandler = (m, caller, ctx) => {
   const { db } = ctx;
   return db.transaction(() => {
     const request = db
-      .prepare('SELECT approver, status FROM vehicle_requests WHERE request_no = ?')
-      .get(requestNo) as { approver: number; status: string } | undefined;
-    if (!request || request.approver !== caller.ecode) return { status: NOT_WAITING };
+      .prepare('SELECT ecode, approver, status FROM vehicle_requests WHERE request_no = ?')
+      .get(requestNo) as { ecode: number; approver: number; status: string } | undefined;
+    // Nobody decides their own vehicle request.
+    if (!request || request.approver !== caller.ecode || request.ecode === caller.ecode) {
+      return { status: NOT_WAITING };
+    }
     if (request.status !== 'waiting') return { status: `This vehicle request is already ${request.status}` };
     db.prepare(
       "UPDATE vehicle_requests SET status = ?, decided_at = ? WHERE request_no = ? AND status = 'waiting'",

@@ -113,7 +113,10 @@ export function decide(
     const target = findTarget(db, table, step, no);
     if (!target || !sameRequest(target, m)) return notFound;
     if (target.officer !== caller.ecode) return failure(`This ${noun} does not wait for your decision`);
-    if (target.awaiting !== step) return failure(`This ${noun} is no longer waiting for your decision`);
+    // Nobody decides their own request, even where the officer columns name the applicant.
+    if (target.awaiting !== step || target.ecode === caller.ecode) {
+      return failure(`This ${noun} is no longer waiting for your decision`);
+    }
     if (target.held) {
       return failure('A cancellation of this leave request is under way; it cannot be decided now');
     }

@@ -20,6 +20,8 @@ export const notificationsFeature: Feature = {
   schema: createNotificationsSchema,
   seed: seedNotifications,
   routes: registerLiveMessage,
+  // The five-minute live poll runs on the app's timer, whether or not anyone is using the phone.
+  background: { 'getNotifications.php': (m) => m.event_live === 'Y' },
   signedIn: {
     'getNotifications.php': (m, caller, ctx) => {
       const live = yesNo(m, 'event_live') === 'Y';

@@ -1,6 +1,6 @@
 // The checks that login and registration share.
 import { BadRequest, text } from '../../members';
-import { verifyPassword } from '../../secrets';
+import { hashPassword, newToken, verifyPassword } from '../../secrets';
 import type { HostContext, Members } from '../../types';
 
 interface LoginEmployee {
@@ -16,6 +16,11 @@ interface LoginEmployee {
 
 export const REFUSED_LOGIN = 'Invalid Employee Code or Password';
 
+// A code that names nobody is checked against this stand-in, made like every stored hash, so that it
+// costs the same time as a known code and the answer's delay does not tell which codes exist.
+let standIn: Promise<string> | undefined;
+const standInHash = () => (standIn ??= hashPassword(newToken()));
+
 /** The employee when code and password match, else null. */
 export async function checkCredentials(
   ctx: HostContext,
@@ -29,7 +34,8 @@ export async function checkCredentials(
        FROM employees WHERE ecode = ?`,
     )
     .get(ecode) as LoginEmployee | undefined;
-  return emp && (await verifyPassword(password, emp.password_hash)) ? emp : null;
+  const matches = await verifyPassword(password, emp?.password_hash ?? (await standInHash()));
+  return emp && matches ? emp : null;
 }
 
 /** The device identifier of login and registration: a non-empty text of sane length. */

@@ -2,17 +2,22 @@
 import { financialYear, localParts, two } from '../../clock';
 import { code, text } from '../../members';
 import { endSession, openSession } from '../../sessions';
-import type { Feature, HostContext, Members } from '../../types';
+import type { Client, Feature, HostContext, Members } from '../../types';
 import { checkCredentials, deviceText, REFUSED_LOGIN } from './credentials';
 import { registerStep1, registerStep2 } from './registration';
+import { createThrottleSchema, throttled } from './throttle';
 
-async function login(m: Members, ctx: HostContext) {
+async function login(m: Members, ctx: HostContext, client: Client) {
   const ecode = code(m, 'ecode');
   const password = text(m, 'password');
   const uuid = deviceText(m, 'uuid');
   text(m, 'app_code');
   text(m, 'app_version');
-  const emp = await checkCredentials(ctx, ecode, password);
+  const tried = await throttled(ctx, { ecode, address: client.address }, () =>
+    checkCredentials(ctx, ecode, password),
+  );
+  if ('refusal' in tried) return { status: 'failure', message: tried.refusal };
+  const emp = tried.result;
   if (!emp) return { status: 'failure', message: REFUSED_LOGIN };
   if (ctx.settings.requireRegistration) {
     const registered = ctx.db
@@ -48,6 +53,7 @@ async function login(m: Members, ctx: HostContext) {
 
 export const signinFeature: Feature = {
   name: 'signin',
+  schema: createThrottleSchema,
   open: {
     'Login.php': login,
     'register_step1.php': registerStep1,

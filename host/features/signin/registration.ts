@@ -3,8 +3,9 @@
 import { localStamp } from '../../clock';
 import { code, text } from '../../members';
 import { digest, newOtp, newToken, sameDigest } from '../../secrets';
-import type { HostContext, Members } from '../../types';
+import type { Client, HostContext, Members } from '../../types';
 import { checkCredentials, deviceText } from './credentials';
+import { throttled } from './throttle';
 
 const OTP_LIFETIME_MS = 5 * 60_000;
 const OTP_ATTEMPTS = 5;
@@ -12,31 +13,43 @@ const OTP_ATTEMPTS = 5;
 /** Salted with the registration id, so the stored digest alone does not give the six digits away. */
 const otpText = (registrationId: string, otp: string) => `${registrationId}:${otp}`;
 
-export async function registerStep1(m: Members, ctx: HostContext) {
+export async function registerStep1(m: Members, ctx: HostContext, client: Client) {
   const ecode = code(m, 'ecode');
   const password = text(m, 'password');
   deviceText(m, 'uuid');
   text(m, 'app_code');
   text(m, 'app_version');
   const mobile = text(m, 'mobile_no');
-  const emp = await checkCredentials(ctx, ecode, password);
-  // One message for every mismatch: the reply does not tell which of the three was wrong.
-  if (!emp || !emp.mobile_number || mobile !== emp.mobile_number) {
-    return { status: 'failure', message: 'Invalid Employee Code, Password or Mobile Number' };
-  }
+  // The password is checked here as at login, so guessing here meets the same counts. A wrong number
+  // counts as a failure like a wrong password, and one message serves every mismatch: the reply does
+  // not tell which of the three was wrong.
+  const tried = await throttled(ctx, { ecode, address: client.address }, async () => {
+    const emp = await checkCredentials(ctx, ecode, password);
+    return emp?.mobile_number && mobile === emp.mobile_number ? emp : null;
+  });
+  if ('refusal' in tried) return { status: 'failure', message: tried.refusal };
+  const emp = tried.result;
+  if (!emp) return { status: 'failure', message: 'Invalid Employee Code, Password or Mobile Number' };
   const registrationId = newToken();
   const otp = newOtp();
-  ctx.db.transaction(() => {
-    // Asking again replaces the earlier code.
-    ctx.db.prepare('DELETE FROM otps WHERE ecode = ?').run(ecode);
-    ctx.db
-      .prepare('INSERT INTO otps (registration_hash, ecode, otp_hash, expires_at) VALUES (?, ?, ?, ?)')
-      .run(
-        digest(registrationId),
-        ecode,
-        digest(otpText(registrationId, otp)),
-        ctx.now().getTime() + OTP_LIFETIME_MS,
-      );
+  const now = ctx.now().getTime();
+  const { db } = ctx;
+  db.transaction(() => {
+    // Asking again replaces the earlier code but, while that code is still good, not its count of
+    // wrong tries: a fresh code for every few guesses would make the limit no limit.
+    const earlier = db.prepare('SELECT attempts, expires_at FROM otps WHERE ecode = ?').get(ecode) as
+      { attempts: number; expires_at: number } | undefined;
+    const attempts = earlier && now <= earlier.expires_at ? earlier.attempts : 0;
+    db.prepare('DELETE FROM otps WHERE ecode = ?').run(ecode);
+    db.prepare(
+      'INSERT INTO otps (registration_hash, ecode, otp_hash, expires_at, attempts) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      digest(registrationId),
+      ecode,
+      digest(otpText(registrationId, otp)),
+      now + OTP_LIFETIME_MS,
+      attempts,
+    );
   })();
   ctx.log(`One-time code for employee ${ecode}: ${otp} (valid for 5 minutes)`);
   return {
