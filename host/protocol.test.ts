@@ -56,6 +56,43 @@ describe('sessions', () => {
     expect(await profile(t, s)).toEqual(INVALID);
   });
 
+  it('the live poll answers but is no use of the session: it does not restart the idle clock', async () => {
+    const t = await testHost();
+    const s = await t.login();
+    const poll = () => t.call(s, 'getNotifications.php', { event_live: 'Y', show_notifications: 'Y' });
+    const inbox = () => t.call(s, 'getNotifications.php', { event_live: 'N', show_notifications: 'Y' });
+    for (let i = 0; i < 5; i++) {
+      t.clock.now = new Date(t.clock.now.getTime() + 5 * 60_000);
+      expect(await poll()).not.toEqual(INVALID);
+    }
+    // 25 minutes of polls; the inbox, opened by hand, is use
+    expect(await inbox()).not.toEqual(INVALID);
+    for (let i = 0; i < 6; i++) {
+      t.clock.now = new Date(t.clock.now.getTime() + 5 * 60_000);
+      expect(await poll()).not.toEqual(INVALID);
+    }
+    t.clock.now = new Date(t.clock.now.getTime() + 60_000);
+    expect(await poll()).toEqual(INVALID);
+  });
+
+  it('ends at its lifetime after the sign-in, however busy, by the setting (12 hours unless set)', async () => {
+    for (const [settings, hours] of [
+      [{}, 12],
+      [{ sessionHours: 2 }, 2],
+    ] as const) {
+      const t = await testHost({ settings });
+      const s = await t.login();
+      const end = t.clock.now.getTime() + hours * 3_600_000;
+      while (t.clock.now.getTime() + 20 * 60_000 < end) {
+        t.clock.now = new Date(t.clock.now.getTime() + 20 * 60_000);
+        expect(await profile(t, s)).not.toEqual(INVALID);
+      }
+      t.clock.now = new Date(end);
+      expect(await profile(t, s)).toEqual(INVALID);
+      expect((await profile(t, await t.login())).value).toHaveLength(1);
+    }
+  });
+
   it('follows the idle setting', async () => {
     const t = await testHost({ settings: { idleMinutes: 5 } });
     const s = await t.login();

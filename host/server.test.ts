@@ -17,6 +17,8 @@ describe('the built app', () => {
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
     expect(await page.text()).toContain('<title>Tavelo</title>');
     const bundle = await fetch(`${t.host.url}/assets/index-a1b2c3.js`);
     expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
@@ -53,5 +55,29 @@ describe('the built app', () => {
     const page = await fetch(`${t.host.url}/`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('npm run build:demo');
+  });
+});
+
+describe('service replies', () => {
+  it('are never stored by a cache, whatever their outcome', async () => {
+    const t = await testHost();
+    const s = await t.login();
+    const fields = await t.fields(
+      s,
+      JSON.stringify({ ecode: s.ecode, ecode_s: s.ecode_s, session_id: s.session_id }),
+    );
+    const base = `${t.host.url}/mobileapp/first/`;
+    const replies = await Promise.all([
+      fetch(`${base}getProfileDetails.php`, { method: 'POST', body: new URLSearchParams(fields) }),
+      fetch(`${base}getProfileDetails.php`, { method: 'POST', body: new URLSearchParams({ id: 'x' }) }),
+      fetch(`${base}getProfileDetails.php`),
+      fetch(`${base}noSuchEndpoint.php`, { method: 'POST' }),
+      fetch(`${base}showNewsPdf/blood-donation-camp.pdf`),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([200, 400, 405, 404, 200]);
+    for (const r of replies) {
+      expect(r.headers.get('cache-control'), r.url).toBe('no-store');
+      expect(r.headers.get('x-frame-options'), r.url).toBe('DENY');
+    }
   });
 });

@@ -87,6 +87,25 @@ describe('the approver of gate passes and vehicle requests', () => {
 });
 
 describe('decisions', () => {
+  test("the approver's own gate pass or vehicle request is refused as one not waiting", async () => {
+    const { t, officer } = await signedIn();
+    const { db } = t.host.ctx;
+    db.prepare('UPDATE gate_passes SET ecode = approver WHERE pass_no = 4101').run();
+    db.prepare('UPDATE vehicle_requests SET ecode = approver WHERE request_no = 7101').run();
+    expect(await t.call(officer, 'updateGatePassRequest.php', { gatePassID: '4101' })).toEqual({
+      status: 'No such gate pass is waiting for your approval',
+    });
+    expect(
+      await t.call(officer, 'updateVehicleRequest.php', { requestNumber: '7101', requestApproveReject: 'A' }),
+    ).toEqual({ status: 'No such vehicle request is waiting for your decision' });
+    expect(db.prepare('SELECT status FROM gate_passes WHERE pass_no = 4101').get()).toEqual({
+      status: 'waiting',
+    });
+    expect(db.prepare('SELECT status FROM vehicle_requests WHERE request_no = 7101').get()).toEqual({
+      status: 'waiting',
+    });
+  });
+
   test('a gate pass is approved once; a repeat or an unknown number is refused in the status text', async () => {
     const { t, officer } = await signedIn();
     const approve = (gatePassID: string) => t.call(officer, 'updateGatePassRequest.php', { gatePassID });

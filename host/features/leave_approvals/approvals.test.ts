@@ -430,6 +430,22 @@ describe('decisions that are refused', () => {
     expect(counts()).toEqual(before);
   });
 
+  test.each(['forward', 'recommend', 'sanction'] as const)(
+    'an officer named at %s on their own request is refused as for a stale decision',
+    async (step) => {
+      await applied();
+      // data in which the applicant is their own officer at this step
+      host.ctx.db.prepare(`UPDATE leave_requests SET ${step}_officer = ecode, awaiting = ?`).run(step);
+      const [row] = queue(step, 10001);
+      expect(row).toBeDefined();
+      expect(call(QUEUE[step][2], 10001, decision(row!, 'Y', 'x'))).toEqual({
+        status: 'failure',
+        message: 'This leave request is no longer waiting for your decision',
+      });
+      expect(host.ctx.db.prepare('SELECT awaiting FROM leave_requests').get()).toEqual({ awaiting: step });
+    },
+  );
+
   test.each([
     ['a missing member', { leaveNoDays: undefined }],
     ['an action other than Y or N', { leaveAction: 'S' }],

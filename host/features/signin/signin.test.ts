@@ -170,6 +170,25 @@ describe('registration', () => {
     expect(await step2(t, again.session_id, next)).toMatchObject({ status: 'failure' });
   });
 
+  it('asking for a new code keeps the count of wrong tries: five per registration', async () => {
+    const t = await testHost();
+    const first = await step1(t);
+    const firstOtp = lastOtp(t);
+    for (let i = 0; i < 3; i++)
+      expect(await step2(t, first.session_id, wrong(firstOtp))).toMatchObject({ message: 'Invalid OTP' });
+    const second = await step1(t);
+    const otp = lastOtp(t);
+    expect(await step2(t, second.session_id, wrong(otp))).toMatchObject({ message: 'Invalid OTP' });
+    expect(await step2(t, second.session_id, wrong(otp))).toEqual({
+      status: 'failure',
+      message: 'Invalid OTP. Too many attempts; please register again.',
+    });
+    expect(await step2(t, second.session_id, otp)).toMatchObject({ status: 'failure' });
+    // registering again after that starts a new count
+    const third = await step1(t);
+    expect(await step2(t, third.session_id, lastOtp(t))).toMatchObject({ status: 'success' });
+  });
+
   it('the code expires after five minutes, and asking again replaces it', async () => {
     const t = await testHost();
     const first = await step1(t);
