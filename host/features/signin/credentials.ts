@@ -17,9 +17,9 @@ interface LoginEmployee {
 export const REFUSED_LOGIN = 'Invalid Employee Code or Password';
 
 // A code that names nobody is checked against this stand-in, made like every stored hash, so that it
-// costs the same time as a known code and the answer's delay does not tell which codes exist.
-let standIn: Promise<string> | undefined;
-const standInHash = () => (standIn ??= hashPassword(newToken()));
+// costs the same time as a known code and the answer's delay does not tell which codes exist. Made
+// at start, so that not even the first such answer takes longer.
+const standInHash = hashPassword(newToken());
 
 /** The employee when code and password match, else null. */
 export async function checkCredentials(
@@ -34,7 +34,7 @@ export async function checkCredentials(
        FROM employees WHERE ecode = ?`,
     )
     .get(ecode) as LoginEmployee | undefined;
-  const matches = await verifyPassword(password, emp?.password_hash ?? (await standInHash()));
+  const matches = await verifyPassword(password, emp?.password_hash ?? (await standInHash));
   return emp && matches ? emp : null;
 }
 
