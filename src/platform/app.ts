@@ -1,3 +1,4 @@
+import { nativePlatformName } from './native';
 import { pluginRemover } from './remover';
 import type { AppControl, Remover } from './types';
 
@@ -19,7 +20,10 @@ export const nativeApp: AppControl = {
     return pluginRemover(app().then((plugin) => plugin.addListener('backButton', () => handler())));
   },
   exit() {
-    void app().then((plugin) => plugin.exitApp());
+    if (nativePlatformName() === 'ios') return;
+    void app()
+      .then((plugin) => plugin.exitApp())
+      .catch(() => {});
   },
   async confirm(text) {
     const { Dialog } = await import('@capacitor/dialog');

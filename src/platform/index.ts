@@ -5,6 +5,7 @@ import { nativeDevice, webDevice } from './device';
 import { nativeHttp, webHttp } from './http';
 import { nativeNotifications, webNotifications } from './notifications';
 import { isNativePlatform } from './native';
+import { nativePrivacy, webPrivacy } from './privacy';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -17,8 +18,16 @@ function choose(): Platform {
         notifications: nativeNotifications,
         browser: nativeBrowser,
         app: nativeApp,
+        privacy: nativePrivacy,
       }
-    : { http: webHttp, device: webDevice, notifications: webNotifications, browser: webBrowser, app: webApp };
+    : {
+        http: webHttp,
+        device: webDevice,
+        notifications: webNotifications,
+        browser: webBrowser,
+        app: webApp,
+        privacy: webPrivacy,
+      };
 }
 
 export const platform: Platform = choose();

@@ -55,9 +55,18 @@ export interface AppControl {
   onDeviceReady(handler: () => void): Remover;
   /** Replaces the platform's own back behaviour, until it is removed. */
   onBackKey(handler: () => void): Remover;
+  /** Leaves the app where the phone allows it; iOS lets no app leave itself, so there it does nothing. */
   exit(): void;
   /** The blocking yes/no prompt. */
   confirm(text: string): Promise<boolean>;
+}
+
+export interface Privacy {
+  /**
+   * While on, no screenshot or recording holds the window and the app switcher shows it blank, where
+   * the phone lets an app ask for that.
+   */
+  setSecure(secure: boolean): void;
 }
 
 export interface Platform {
@@ -66,4 +75,5 @@ export interface Platform {
   notifications: Notifications;
   browser: InAppBrowser;
   app: AppControl;
+  privacy: Privacy;
 }

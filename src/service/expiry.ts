@@ -31,8 +31,8 @@ export function postNotice(id: number, text: string): void {
 }
 
 /**
- * The session check of every signed-in reply: when the server no longer knows the session,
- * tell the user, forget the session and go back to the login screen. Returns whether it is valid.
+ * The session check of every signed-in reply: when the server no longer knows the session, forget
+ * it, start the app afresh on its login screen and tell the user there. Returns whether it is valid.
  */
 export function isSessionExistsOrNot(reply: unknown): boolean {
   const ended =
@@ -40,12 +40,13 @@ export function isSessionExistsOrNot(reply: unknown): boolean {
     typeof reply === 'object' &&
     (reply as Record<string, unknown>).session_status === 'Invalid_Session';
   if (!ended) return true;
+  SessionStore.clear();
+  // The app starts afresh first, so that the notice and the alert belong to the fresh one.
+  sessionEnded();
   postNotice(EXPIRY_NOTICE_ID, 'Tavelo Session Expired');
   removeExpiryTap ??= platform.notifications.onTap(
     () => void platform.notifications.cancel(EXPIRY_NOTICE_ID),
   );
   showAlert('Alert', 'Session expired.Please Login again !');
-  SessionStore.clear();
-  sessionEnded();
   return false;
 }

@@ -140,7 +140,8 @@ describe('stopping the app', () => {
     stopTestApp();
 
     expect([root.childElementCount, getCurrentScreen(), getPreviousPage()]).toEqual([0, null, '']);
-    expect([SessionStore.get('employeeCode'), callsRunning(), stopped]).toEqual([undefined, 0, 1]);
+    // The expiry started the app afresh, which stopped one run; the stop ended the other.
+    expect([SessionStore.get('employeeCode'), callsRunning(), stopped]).toEqual([undefined, 0, 2]);
     app.phone.backKey();
     app.phone.tap();
     getMenuPage('3');

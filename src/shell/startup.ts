@@ -6,9 +6,10 @@ import { startService } from '../service/run';
 import { forgetRunningTaps, run } from '../ui/tap';
 import type { Feature } from './feature';
 import { mountFrame } from './frame';
-import { activateScreen, getCurrentScreen, startNavigation } from './navigation';
+import { getCurrentScreen, startNavigation } from './navigation';
 import { bindNumberOnly } from './numeric';
 import { registry, useFeatures } from './registry';
+import { restartable, restartApp } from './restart';
 import { useScreenBuilder } from './screen';
 
 /**
@@ -84,7 +85,12 @@ function bindScreen(section: HTMLElement): void {
   }
 }
 
+/** Starts the app; the end of each session starts it afresh under the same handle (restart.ts). */
 export function startApp(root: HTMLElement, features: readonly Feature[]): App {
+  return restartable(() => startRun(root, features));
+}
+
+function startRun(root: HTMLElement, features: readonly Feature[]): App {
   if (running) throw new Error('an app is running already: stop it first');
   const { onStart, screens, loginScreen, homeScreen } = useFeatures(features);
   // Undone in reverse order by stop.
@@ -95,11 +101,7 @@ export function startApp(root: HTMLElement, features: readonly Feature[]): App {
     render(nothing, root);
   });
   stops.push(forgetRunningTaps);
-  stops.push(
-    startService(() => {
-      if (loginScreen) activateScreen(loginScreen);
-    }),
-  );
+  stops.push(startService(restartApp));
   stops.push(startNavigation(loginScreen));
   for (const hook of onStart) {
     void run('start hook', () => {

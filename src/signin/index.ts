@@ -1,7 +1,9 @@
+import { platform } from '../platform';
 import type { Feature } from '../shell/feature';
 import { activateScreen } from '../shell/navigation';
 import { lazyParts } from '../shell/lazy';
 import { setFieldValue } from '../shell/screen';
+import { tap } from '../ui/tap';
 import { signinScreens } from './screens';
 
 const parts = lazyParts(() => import('./parts'));
@@ -34,11 +36,12 @@ export const signinFeature: Feature = {
   // Enter in a digits-only field moves on to the login password.
   enterField: 'pswd_employee_pswd',
   buttons: {
-    btn_login: parts.run('login'),
+    // A second quick tap, while the first one's request is on its way, sends nothing.
+    btn_login: tap('login', parts.run('login'), { single: true }),
     btn_register: () => activateScreen('registrationForm1'),
-    btn_registration_form_next: parts.run('registerStep1'),
+    btn_registration_form_next: tap('registerStep1', parts.run('registerStep1'), { single: true }),
     btn_registration_1_back: () => activateScreen('uib_page_2'),
-    btn_registration__otp_submit: parts.run('registerStep2'),
+    btn_registration__otp_submit: tap('registerStep2', parts.run('registerStep2'), { single: true }),
     btn_registration_2_back: () => activateScreen('registrationForm1'),
   },
   numericFields: [
@@ -47,7 +50,11 @@ export const signinFeature: Feature = {
     'text_register_mobile_no',
     'text_register_otp',
   ],
-  // The registration password is born empty with its screen, which is built when first shown.
-  onStart: () => setFieldValue('pswd_employee_pswd', ''),
+  // The registration password is born empty with its screen, which is built when first shown. Every
+  // run begins signed out, and screenshots of the login screens are the user's to take.
+  onStart: () => {
+    setFieldValue('pswd_employee_pswd', '');
+    platform.privacy.setSecure(false);
+  },
   onHome: parts.run('loadVLRNews'),
 };

@@ -70,7 +70,8 @@ describe('login', () => {
     expect(SessionStore.get('employeeName')).toBe('null');
     expect(SessionStore.get('showNotificationsLive')).toBe('Y');
     expect(app.host.last('loadNews.php')!.text).toBe('{"ecode":10001,"ecode_s":"0","session_id":"S-1"}');
-    expect(value('text_employee_code')).toBe('10001');
+    // The password is gone from the page for the whole session; the code stays.
+    expect([value('text_employee_code'), value('pswd_employee_pswd')]).toEqual(['10001', '']);
     expect(document.querySelectorAll('#menuArea .menu-top')).toHaveLength(4);
   });
 
@@ -94,13 +95,14 @@ describe('login', () => {
     expect(titles).toEqual(Array.isArray(menu) ? ['Punching'] : []);
   });
 
-  it('two logins whose replies cross leave one working accordion', async () => {
+  it('two quick taps send one request and leave one working accordion', async () => {
     app.host.reply('Login.php', loginReply());
     type('text_employee_code', '10001');
     type('pswd_employee_pswd', 'pw');
     click('btn_login');
     click('btn_login');
     await app.settle();
+    expect(app.host.requests.filter((r) => r.endpoint === 'Login.php')).toHaveLength(1);
     document.querySelector<HTMLButtonElement>('#menuArea .menu-top[data-code="6"] .menu-title')!.click();
     expect(document.querySelectorAll('#menuArea .menu-child.shown')).toHaveLength(2);
   });
@@ -111,6 +113,7 @@ describe('login', () => {
       'Login.php',
       loginReply([{ MENU_CODE: '9', MENU_NAME: 'Profile', PARENT_MENU_CODE: null }]),
     );
+    type('pswd_employee_pswd', 'demo1234');
     click('btn_login');
     await app.settle();
     expect([...document.querySelectorAll('#menuArea .menu-title')].map((b) => b.textContent!.trim())).toEqual(
@@ -157,4 +160,38 @@ describe('logout', () => {
     expect(SessionStore.get('sessionID')).toBeUndefined();
     expect(app.phone.exits).toBe(1);
   });
+});
+
+describe('every end of a session', () => {
+  const endings = {
+    async logout() {
+      document.getElementById('btn_menu')!.click();
+      document.querySelector<HTMLButtonElement>('#menuArea .menu-logout')!.click();
+      await app.settle();
+    },
+    async expiry() {
+      app.host.reply('loadNews.php', { session_status: 'Invalid_Session' });
+      document.querySelector<HTMLButtonElement>('#homePage .hdr-home button')!.click();
+      await app.settle();
+    },
+  };
+
+  it.each(Object.keys(endings) as Array<keyof typeof endings>)(
+    'by %s leaves a freshly started app on a login screen that may be captured again',
+    async (ending) => {
+      await signIn(app);
+      type('text_employee_search', 'Menon Asha');
+      expect(app.phone.secure).toEqual([false, true]);
+      await endings[ending]();
+
+      expect(visibleScreen()).toBe('uib_page_2');
+      expect([value('text_employee_code'), value('pswd_employee_pswd')]).toEqual(['', '']);
+      // Only the login screen is built again; the name and the typed search are nowhere in the page.
+      expect(document.getElementById('employeeSearch')!.childElementCount).toBe(0);
+      expect(document.body.innerHTML).not.toMatch(/Asha|Menon/);
+      expect(app.phone.secure).toEqual([false, true, false]);
+      expect(alerts()).toEqual(ending === 'expiry' ? ['Session expired.Please Login again !'] : []);
+      expect(app.phone.exits).toBe(ending === 'logout' ? 1 : 0);
+    },
+  );
 });

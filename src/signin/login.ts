@@ -9,7 +9,8 @@ import { showAlert } from '../ui/alert';
 import { buildMenu, isMenuRow, loadSideMenuFunctions } from '../shell/menu';
 import { activateScreen } from '../shell/navigation';
 import { fieldValue, setFieldValue } from '../shell/screen';
-import { sideMenuArea, toggleSideBar } from '../shell/sidebar';
+import { restartApp } from '../shell/restart';
+import { sideMenuArea } from '../shell/sidebar';
 import { loadVLRNews } from './news';
 
 const CODE_FIELD = 'text_employee_code';
@@ -55,6 +56,10 @@ export async function login(): Promise<void> {
   SessionStore.set('fyear', reply.fyear);
   SessionStore.set('showNotifications', reply.show_notifications);
   SessionStore.set('showNotificationsLive', reply.show_notifications_live);
+  // The password has served its use; the code stays for the next sign-in.
+  setFieldValue(PASSWORD_FIELD, '');
+  // Nothing of the session in a screenshot or the app switcher.
+  platform.privacy.setSecure(true);
   // The menu is in place before the home screen shows, so that one layout serves both.
   render(buildMenu(rows, SessionStore.get('employeeName') ?? '', logout), sideMenuArea());
   loadSideMenuFunctions();
@@ -64,12 +69,10 @@ export async function login(): Promise<void> {
 
 export async function logout(): Promise<void> {
   if (!(await platform.app.confirm('Do you wish to exit ?'))) return;
+  // The request takes what it needs of the session at once; the fresh app has nothing of it, and is
+  // where logout ends on a phone that does not let an app exit itself.
   const request = callService('logout.php', {});
-  SessionStore.clear();
-  toggleSideBar();
-  activateScreen('uib_page_2');
-  setFieldValue(CODE_FIELD, '');
-  setFieldValue(PASSWORD_FIELD, '');
+  restartApp();
   // Give the request a moment to leave the device; the app exits either way.
   await Promise.race([request, new Promise((done) => setTimeout(done, LOGOUT_GRACE_MS))]);
   platform.app.exit();

@@ -142,3 +142,25 @@ describe('registration step 2', () => {
     expect(app.phone.exits).toBe(2);
   });
 });
+
+describe('two quick taps on a registration step', () => {
+  it.each([
+    ['Register', 'register_step1.php', 'btn_registration_form_next'],
+    ['Submit', 'register_step2.php', 'btn_registration__otp_submit'],
+  ])('on %s send one request', async (_button, endpoint, button) => {
+    app.host.reply('register_step1.php', step1Reply('R-1'));
+    app.host.reply('register_step2.php', { status: 'failure', message: 'Invalid OTP' });
+    type('text_register_emp_code', '10001');
+    type('text_register_pswd', 'pw');
+    type('text_register_mobile_no', '9000010001');
+    if (endpoint === 'register_step2.php') {
+      click('btn_registration_form_next');
+      await app.settle();
+      type('text_register_otp', '123456');
+    }
+    click(button);
+    click(button);
+    await app.settle();
+    expect(app.host.requests.filter((r) => r.endpoint === endpoint)).toHaveLength(1);
+  });
+});

@@ -44,6 +44,8 @@ export interface Phone {
   permission: boolean;
   opened: Array<{ url: string; caption: string }>;
   screen: { width: number; height: number };
+  /** Each marking of the window as secure (true) or not (false), in order. */
+  secure: boolean[];
   tap(): void;
   backKey(): void;
 }
@@ -88,6 +90,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
     permission: true,
     opened: [],
     screen: { width: 360, height: 640 },
+    secure: [],
     tap: () => tapHandlers.forEach((h) => h()),
     backKey: () => backHandler(),
   };
@@ -156,6 +159,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
         return phone.confirmAnswer;
       },
     },
+    privacy: { setSecure: (secure) => void phone.secure.push(secure) },
   });
 
   host.reply('loadNews.php', JSON.stringify([]));
