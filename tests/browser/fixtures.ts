@@ -10,15 +10,23 @@ export interface DemoHost {
   lines: string[];
   /** Posts a live message for an employee, as a tester would. */
   postLiveMessage(ecode: number, message: string, subMenuCode: string): Promise<number>;
+  /** Moves the host's clock on, as that much idle time would. */
+  passTime(ms: number): void;
 }
 
 export const test = base.extend<{ demo: DemoHost }>({
   demo: async ({}, use) => {
     const lines: string[] = [];
-    const host = await startHost({ port: 0, log: (line: string) => lines.push(line) });
+    let passed = 0;
+    const host = await startHost({
+      port: 0,
+      log: (line: string) => lines.push(line),
+      now: () => new Date(Date.now() + passed),
+    });
     const demo: DemoHost = {
       url: host.url,
       lines,
+      passTime: (ms) => void (passed += ms),
       async postLiveMessage(ecode, message, subMenuCode) {
         const response = await fetch(`${host.url}/demo/live-message`, {
           method: 'POST',

@@ -83,3 +83,18 @@ test('the page allows only its own scripts', async ({ page, demo }) => {
   });
   expect(ran).toBe(false);
 });
+
+test('two quick taps on Login send one request', async ({ page, demo }) => {
+  await page.goto(demo.url + '/');
+  let sent = 0;
+  await page.route('**/mobileapp/first/Login.php', async (route) => {
+    sent++;
+    await route.continue();
+  });
+  await page.locator('#text_employee_code').fill('10001');
+  await page.locator('#pswd_employee_pswd').fill(DEMO_PASSWORD);
+  await page.locator('#btn_login').dblclick();
+  await expect(page.locator('#homePage')).toBeVisible();
+  await expect(page.locator('#newsList .news-frame')).toBeAttached();
+  expect(sent).toBe(1);
+});
