@@ -1,10 +1,12 @@
 // A step of `npm test`: `cap sync` runs clean on the committed native projects as a fresh clone has them,
-// it leaves every committed file as it is, and the web files it puts into both shells are the build's.
+// it leaves every committed file as it is, and the web files it puts into both shells are the build's;
+// and the projects keep what they promise a security review (native-settings.mjs).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { cap, root } from './cap.mjs';
+import { nativeSettingsProblems } from './native-settings.mjs';
 
 const at = (...parts) => join(root, ...parts);
 const SHELLS = { android: 'android/app/src/main/assets/public', ios: 'ios/App/App/public' };
@@ -88,6 +90,14 @@ for (const [shell, dir] of Object.entries(SHELLS)) {
   if (!extra.length && !missing.length && !differing.length) {
     console.log(`${shell}: the ${built.length} files of the build, as built, in ${relative(root, at(dir))}`);
   }
+}
+
+const settings = nativeSettingsProblems(root);
+problems.push(...settings);
+if (!settings.length) {
+  console.log(
+    'native settings: no unused permission, no backup or transfer, the file provider on the cache only, the iOS privacy manifest bundled',
+  );
 }
 
 if (problems.length) {

@@ -3,6 +3,8 @@ import Capacitor
 
 class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     var window: UIWindow?
+    // Hides the app while it is not active, so the app switcher's snapshot shows nothing of a session.
+    private var cover: UIView?
 
     func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
         guard let windowScene = scene as? UIWindowScene else { return }
@@ -20,5 +22,22 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
+    }
+
+    func sceneWillResignActive(_ scene: UIScene) {
+        guard let window = window, cover == nil else { return }
+        // The launch picture: the brand colour with the sign.
+        let view = UIImageView(image: UIImage(named: "Splash"))
+        view.contentMode = .scaleAspectFill
+        view.backgroundColor = .systemBackground
+        view.frame = window.bounds
+        view.autoresizingMask = [.flexibleWidth, .flexibleHeight]
+        window.addSubview(view)
+        cover = view
+    }
+
+    func sceneDidBecomeActive(_ scene: UIScene) {
+        cover?.removeFromSuperview()
+        cover = nil
     }
 }
