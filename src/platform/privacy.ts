@@ -12,10 +12,14 @@ const plugin = () =>
     m.registerPlugin<SecureWindowPlugin>('SecureWindow'),
   ));
 
+// The window starts unmarked, so the app's start needs no plugin on its way to the login screen.
+let marked = false;
+
 /** Android marks the window secure; iOS covers its window by itself whenever the app resigns active. */
 export const nativePrivacy: Privacy = {
   setSecure(secure) {
-    if (nativePlatformName() !== 'android') return;
+    if (nativePlatformName() !== 'android' || secure === marked) return;
+    marked = secure;
     void plugin()
       .then((windows) => windows.setSecure({ secure }))
       .catch(() => {});
