@@ -1,8 +1,22 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoDefines } from './build/settings.ts';
 
+/** The libraries as the app ships them, not their development builds (lit's only adds warnings). */
+function productionBuilds(): Plugin {
+  return {
+    name: 'production-builds',
+    configEnvironment(_name, env) {
+      const conditions = env.resolve?.conditions;
+      if (conditions)
+        env.resolve!.conditions = conditions.map((c) => (c === 'development|production' ? 'production' : c));
+    },
+  };
+}
+
 export default defineConfig({
   define: demoDefines(),
+  plugins: [productionBuilds()],
   test: {
     restoreMocks: true,
     projects: [

@@ -11,6 +11,7 @@ const benches: Record<string, () => Promise<void>> = {
   holidays: () => import('./holidays').then((m) => m.holidayBench()),
   startup: startupBench,
   sidemenu: () => import('./sidemenu').then((m) => m.sideMenuBench()),
+  host: () => import('./host').then((m) => m.hostBench()),
 };
 
 const wanted = process.argv.slice(2);

@@ -109,8 +109,8 @@ function plainName(name: string): boolean {
 export function findNewsDocument(db: Db, name: string): Buffer | null {
   if (!plainName(name)) return null;
   const row = db.prepare('SELECT document FROM news WHERE file_name = ?').get(name) as
-    { document: Buffer } | undefined;
-  return row?.document ?? null;
+    { document: Uint8Array } | undefined;
+  return row ? Buffer.from(row.document) : null;
 }
 
 /** The viewer's `file`: a path under the news path of this host naming a document that exists. */

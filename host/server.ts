@@ -110,6 +110,11 @@ function registerApp(app: FastifyInstance, appDir: string): void {
   // The app's files go out compressed, as from any production web server; the service replies keep
   // the form the institute's server gives them, so the compression stays within this scope.
   void app.register(async (files) => {
+    // A path that climbs out of the app's files names nothing the host has.
+    files.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+      if (error.statusCode === 403) return sendText(reply, 404);
+      throw error;
+    });
     await files.register(compress, {
       encodings: ['br', 'gzip'],
       // Compressed on each request: a middle quality costs little time for nearly the smallest files.
@@ -119,12 +124,12 @@ function registerApp(app: FastifyInstance, appDir: string): void {
       root: appDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders(res, path) {
+      setHeaders(reply, path) {
         // Bundled files carry a content hash in their names; everything else is looked at again.
         const hashed = /[\\/]assets[\\/]/.test(path);
-        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
         // The app's page is never shown inside another site's frame, where taps could be stolen.
-        if (path.endsWith('.html')) res.setHeader('content-security-policy', "frame-ancestors 'none'");
+        if (path.endsWith('.html')) reply.header('content-security-policy', "frame-ancestors 'none'");
       },
     });
   });

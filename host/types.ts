@@ -1,8 +1,20 @@
 // What every part of the demo host shares: the database, the clock, the log and the endpoint shapes.
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-export type Db = Database.Database;
+/** The database: Node's SQLite behind the few calls the host makes. */
+export interface Db {
+  prepare(sql: string): Statement;
+  exec(sql: string): void;
+  /** `fn` wrapped so that each call runs in one transaction, undone when it throws; nested calls nest. */
+  transaction<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
+  close(): void;
+}
+
+export interface Statement {
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+  run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
+}
 
 export interface HostSettings {
   /** The pass phrase agreed with the app (login, registration, the device id field). */

@@ -32,7 +32,7 @@ async function draw(doc) {
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
     canvas.setAttribute('aria-label', `Page ${n} of ${doc.numPages}`);
-    await page.render({ canvasContext: canvas.getContext('2d'), viewport }).promise;
+    await page.render({ canvas, viewport }).promise;
     canvases.push(canvas);
   }
   pages.replaceChildren(...canvases);
@@ -50,7 +50,9 @@ async function show() {
     }).promise;
   } catch (e) {
     return say(
-      e && e.name === 'MissingPDFException' ? 'Document not found' : 'The document could not be opened',
+      e && e.name === 'ResponseException' && e.missing
+        ? 'Document not found'
+        : 'The document could not be opened',
     );
   }
   await draw(doc);

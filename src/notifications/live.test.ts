@@ -37,7 +37,7 @@ describe('the five-minute poll', () => {
 
   it('polls without the overlay every five minutes, and an app started after a stopped one polls on one timer', async () => {
     const overlay = document.getElementById('busyOverlay')!;
-    const overlayWhenPolled: boolean[] = [];
+    const overlayWhenPolled: HTMLElement['hidden'][] = [];
     app.host.reply('getNotifications.php', () => {
       overlayWhenPolled.push(overlay.hidden);
       return live();

@@ -1,6 +1,6 @@
 // The envelope is proven against the openssl command in both directions, not only against itself.
 import { execFileSync } from 'node:child_process';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type CipherJson,

@@ -80,6 +80,9 @@ test('a live message is posted after five minutes, and a tap accepts it and open
   });
   await page.clock.install();
   await signIn(page, demo);
+  // The home screen's news call is answered before the clock jumps past its time limit.
+  await expect(page.locator('#newsList .news-row')).toHaveCount(3);
+  await expect(page.locator('#busyOverlay')).toBeHidden();
   await demo.postLiveMessage(10001, 'Your punching report is ready', '2');
 
   let accepted = false;
