@@ -59,7 +59,10 @@ const sync = cap(['sync'], { capture: true });
 const output = `${sync.stdout ?? ''}${sync.stderr ?? ''}`;
 process.stdout.write(output);
 if (sync.status !== 0) problems.push(`cap sync exited with ${sync.status}`);
-for (const line of output.split('\n').filter((l) => /\[(warn|error)\]/.test(l)))
+// The plugins have no release of the platforms' major yet; their peer range takes it, and sync builds
+// them against the platforms' own sources.
+const OLDER_PLUGIN = /\[warn\] @capacitor\/[a-z-]+ is built for Capacitor \d+, it might cause issues/;
+for (const line of output.split('\n').filter((l) => /\[(warn|error)\]/.test(l) && !OLDER_PLUGIN.test(l)))
   problems.push(`cap sync: ${line.trim()}`);
 
 if (before) {
