@@ -1,18 +1,10 @@
 // Starts the demo host with the settings of the environment over the demo settings.
 import { demoEnv } from '../build/settings';
+import { listenAddress, portTakenMessage, whole } from './address';
 import { EMPLOYEES } from './seed';
 import { startHost } from './server';
 
 const env: Record<string, string | undefined> = { ...process.env, ...demoEnv() };
-
-function whole(name: string, fallback: number, min: number, max: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const n = Number(raw);
-  if (!Number.isInteger(n) || n < min || n > max)
-    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
-  return n;
-}
 
 const ROLES: Record<string, string> = {
   staff: 'staff',
@@ -33,13 +25,13 @@ function accounts(): string[] {
 }
 
 async function main(): Promise<void> {
-  const host = env.HOST?.trim() || '127.0.0.1';
+  const { host, port } = listenAddress(env);
   const dbFile = env.TAVELO_DB_FILE?.trim() || ':memory:';
-  const idleMinutes = whole('TAVELO_HOST_IDLE_MINUTES', 30, 1, 24 * 60);
-  const sessionHours = whole('TAVELO_HOST_SESSION_HOURS', 12, 1, 7 * 24);
+  const idleMinutes = whole(env, 'TAVELO_HOST_IDLE_MINUTES', 30, 1, 24 * 60);
+  const sessionHours = whole(env, 'TAVELO_HOST_SESSION_HOURS', 12, 1, 7 * 24);
   const requireRegistration = /^(1|true|yes|y)$/i.test(env.TAVELO_REQUIRE_REGISTRATION?.trim() ?? '');
   const running = await startHost({
-    port: whole('PORT', 8080, 0, 65535),
+    port,
     host,
     dbFile,
     settings: {
@@ -49,6 +41,9 @@ async function main(): Promise<void> {
       sessionHours,
       requireRegistration,
     },
+  }).catch((e: NodeJS.ErrnoException) => {
+    // Another program, most likely a demo host started before, holds the port.
+    throw e.code === 'EADDRINUSE' ? new Error(portTakenMessage(host, port)) : e;
   });
   const open =
     host === '0.0.0.0' || host === '::' ? running.url.replace(/\/\/[^:]+:/, '//127.0.0.1:') : running.url;
