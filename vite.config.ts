@@ -53,6 +53,11 @@ export default defineConfig(({ mode }) => {
     // The web app's icons, rendered from the logo by scripts/icons.mjs.
     publicDir: '../resources/web',
     define: defines(settings),
+    resolve: {
+      // The list virtualizer takes only lit-html's `html` and `noChange` from `lit`, whose entry would
+      // bring lit's element classes along for nothing.
+      alias: [{ find: /^lit$/, replacement: 'lit-html' }],
+    },
     plugins: [cspPlugin(settings), installable],
     build: {
       outDir: '../dist',

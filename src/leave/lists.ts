@@ -10,7 +10,7 @@ import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
 import { asText, listOf, type Row } from '../service/reply';
-import { loadList, showRows } from '../ui/list';
+import { keptText, loadList, showRows } from '../ui/list';
 
 type Kind = 'applied' | 'approved';
 
@@ -106,13 +106,21 @@ export const getRejectedCancelLeaves = ownList({
 const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}` as const;
 
 function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
+  const kept = keptText(row);
   const cancel = () =>
     actionCancelAppliedApprovedLeave(kind, row.REQUEST_NO, row.LEAVE_YEAR, row.LEAVE_CODE, slNo);
   return leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS }), [
     period(row),
     entryDate(row),
     html`<div class="cancel-line">
-      <input id=${reasonFieldId(kind, slNo)} type="text" maxlength="160" placeholder="reason" />
+      <input
+        id=${reasonFieldId(kind, slNo)}
+        type="text"
+        maxlength="160"
+        placeholder="reason"
+        .value=${kept.value}
+        @input=${kept.keep}
+      />
       <button
         type="button"
         class="cancel-icon"

@@ -6,6 +6,7 @@ import { glyph } from '../assets/icons';
 import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui/dialog';
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
+import { keptText } from '../ui/list';
 import { tap } from '../ui/tap';
 import { textOn } from '../ui/colour';
 import type { DialogLine, Queue, Row } from './types';
@@ -74,8 +75,9 @@ export interface ActionLine {
 }
 
 // A one-line field that still takes a line break, so remarks reach the server exactly as typed.
-function actionLine(action: ActionLine): TemplateResult {
+function actionLine(row: Row, action: ActionLine): TemplateResult {
   const remarks = createRef<HTMLTextAreaElement>();
+  const kept = keptText(row);
   const decide = (choice: 'Y' | 'N') =>
     tap(action.name, () => action.decide(choice, remarks.value?.value ?? ''));
   return html`<div class="card-actions">
@@ -89,6 +91,8 @@ function actionLine(action: ActionLine): TemplateResult {
       rows="1"
       placeholder="reason/remarks"
       maxlength=${action.limit ?? nothing}
+      .value=${kept.value}
+      @input=${kept.keep}
     ></textarea>
     <button type="button" class="card-approve" aria-label=${action.approveLabel} @click=${decide('Y')}>
       ${icon(0xe0fb)}
@@ -123,7 +127,7 @@ export function leaveCard(
         </div>
         <div class="card-designation">[${asText(row[members.designation])}]</div>
         ${line('Leave Period', `${asText(row.LEAVE_FROM)} to ${asText(row.LEAVE_TO)}`)}
-        ${line('Entry Date', row[members.entry])} ${action ? actionLine(action) : nothing}`,
+        ${line('Entry Date', row[members.entry])} ${action ? actionLine(row, action) : nothing}`,
     )}
   </div>`;
 }

@@ -4,7 +4,7 @@ import { glyph } from '../assets/icons';
 import { callService } from '../service/call';
 import { SessionStore } from '../service/session';
 import { showAlert } from '../ui/alert';
-import { emptyLine } from '../ui/list';
+import { emptyLine, rowList } from '../ui/list';
 import { tap } from '../ui/tap';
 import { getMenuPage } from '../shell/dispatch';
 import { area } from '../shell/screen';
@@ -38,16 +38,18 @@ function entry(row: Record<string, unknown>) {
 
 export async function getNotification(): Promise<void> {
   const list = area(LIST);
-  render(html``, list);
-  const reply = await callService('getNotifications.php', {
+  // asked for before the old list goes, so the request is under way whatever the list held
+  const coming = callService('getNotifications.php', {
     event_live: 'N',
     show_notifications: SessionStore.get('showNotifications') ?? '',
   });
+  render(html``, list);
+  const reply = await coming;
   if (!reply) return;
   const rows = listOf(reply.value);
   render(
     rows.length > 0
-      ? html`<div class="banded notice-list">${rows.map(entry)}</div>`
+      ? rowList(rows, entry, 'banded notice-list')
       : emptyLine('No Notifications', 'warning'),
     list,
   );

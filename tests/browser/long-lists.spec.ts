@@ -1,0 +1,103 @@
+// Lists of thousands of rows: the page holds only the rows near the window, and every row is still
+// there to scroll to, says where it stands, and keeps what was typed into it.
+import type { Locator, Page } from '@playwright/test';
+import { decryptText } from '../../src/service/envelope.ts';
+import { chooseMenu, expect, signIn, test } from './fixtures';
+import { callKey, repeatFirstRow } from './replies';
+
+const ROWS = 5000;
+
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Scrolls the screen's box until the list's row `n` (from 1) is in the page, and returns it. */
+async function scrollToRow(list: Locator, n: number): Promise<Locator> {
+  const row = list.locator(`:scope > [aria-posinset="${n}"]`);
+  for (let step = 0; step < 100 && (await row.count()) === 0; step++) {
+    await list.evaluate((el, n) => {
+      const box = el.closest('.screens')!;
+      const shown = [...el.querySelectorAll(':scope > [aria-posinset]')].map((r) =>
+        Number(r.getAttribute('aria-posinset')),
+      );
+      const perRow = el.getBoundingClientRect().height / Number(el.firstElementChild?.getAttribute('aria-setsize'));
+      const [low, high] = [Math.min(...shown), Math.max(...shown)];
+      box.scrollTop += (n < low ? n - low : n - high) * perRow;
+    }, n);
+    await frames(list.page());
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function toTheEnd(page: Page): Promise<void> {
+  // the rows' heights are learnt as they come, so the end moves a little as it nears
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => {
+      const box = document.querySelector('.screens')!;
+      box.scrollTop = box.scrollHeight;
+    });
+    await frames(page);
+  }
+}
+
+/** The first and the last row are reached by scrolling, each announced as of the list's length. */
+async function bothEnds(page: Page, list: Locator, first: RegExp): Promise<void> {
+  const rows = list.locator(':scope > [role="listitem"]');
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(ROWS));
+  await expect(rows.first()).toContainText(first);
+  expect(await rows.count()).toBeLessThan(100);
+  await expect(list).toHaveAttribute('role', 'list');
+  await toTheEnd(page);
+  const last = list.locator(`:scope > [aria-posinset="${ROWS}"]`);
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('aria-setsize', String(ROWS));
+  await expect(last).toContainText(first);
+}
+
+test('cards: a queue of 5,000, its ends, and a decision far down with the remarks kept', async ({
+  page,
+  demo,
+}) => {
+  await repeatFirstRow(page, 'getLeaveListToSanction.php', 'sanctionLeaveDetails', ROWS);
+  await signIn(page, demo, '10004');
+  await chooseMenu(page, 'Leave');
+  await page
+    .locator('#leaveSubMenuPage')
+    .getByRole('button', { name: /^Sanction Leave/ })
+    .click();
+  const list = page.locator('#leaveRequestsToSanctionArea > .long-list');
+  await bothEnds(page, list, /Leave Period/);
+
+  const far = await scrollToRow(list, 4321);
+  await far.getByPlaceholder('reason/remarks').fill('typed far down');
+  await expect(far.locator('textarea')).toHaveId('text_leave_sanction_remarks_4321');
+  await scrollToRow(list, 20);
+  await expect(list.locator(':scope > [aria-posinset="4321"]')).toHaveCount(0);
+  const back = await scrollToRow(list, 4321);
+  await expect(back.getByPlaceholder('reason/remarks')).toHaveValue('typed far down');
+
+  let sent = '';
+  await page.route('**/mobileapp/first/doSanctionLeave.php', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    sent = JSON.parse(await decryptText(fields.get('encodedString')!, await callKey(route))) as string;
+    await route.continue();
+  });
+  page.once('dialog', (prompt) => void prompt.accept());
+  await back.getByRole('button', { name: 'Sanction' }).click();
+  const alert = page.getByRole('alertdialog').last();
+  await expect(alert).toBeVisible();
+  expect(sent).toMatch(/"leaveReqNo":"\d+","leaveAction":"Y",.*"remarks":"typed far down",/);
+});
+
+test('rows: an inbox of 5,000 keeps its bands and its ends', async ({ page, demo }) => {
+  await repeatFirstRow(page, 'getNotifications.php', 'value', ROWS);
+  await signIn(page, demo);
+  await chooseMenu(page, 'Notifications');
+  const list = page.locator('#notificationPageArea > .long-list');
+  await bothEnds(page, list, /./);
+  const band = (n: number) =>
+    list.locator(`:scope > [aria-posinset="${n}"]`).evaluate((row) => getComputedStyle(row).backgroundColor);
+  const [odd, even] = [await band(ROWS - 1), await band(ROWS)];
+  expect(odd).not.toBe(even);
+});
