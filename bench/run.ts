@@ -10,6 +10,7 @@ const benches: Record<string, () => Promise<void>> = {
   queue: () => import('./queue').then((m) => m.queueBench()),
   holidays: () => import('./holidays').then((m) => m.holidayBench()),
   startup: startupBench,
+  lists: () => import('./lists').then((m) => m.listsBench()),
   sidemenu: () => import('./sidemenu').then((m) => m.sideMenuBench()),
   host: () => import('./host').then((m) => m.hostBench()),
 };

@@ -48,9 +48,7 @@ export async function getNotification(): Promise<void> {
   if (!reply) return;
   const rows = listOf(reply.value);
   render(
-    rows.length > 0
-      ? rowList(rows, entry, 'banded notice-list')
-      : emptyLine('No Notifications', 'warning'),
+    rows.length > 0 ? rowList(rows, entry, 'banded notice-list') : emptyLine('No Notifications', 'warning'),
     list,
   );
 }

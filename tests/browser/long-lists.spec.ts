@@ -19,7 +19,8 @@ async function scrollToRow(list: Locator, n: number): Promise<Locator> {
       const shown = [...el.querySelectorAll(':scope > [aria-posinset]')].map((r) =>
         Number(r.getAttribute('aria-posinset')),
       );
-      const perRow = el.getBoundingClientRect().height / Number(el.firstElementChild?.getAttribute('aria-setsize'));
+      const perRow =
+        el.getBoundingClientRect().height / Number(el.firstElementChild?.getAttribute('aria-setsize'));
       const [low, high] = [Math.min(...shown), Math.max(...shown)];
       box.scrollTop += (n < low ? n - low : n - high) * perRow;
     }, n);
