@@ -1,6 +1,6 @@
-// The side menu's open and close over a screen of 5,000 rows (an inbox, a report, a queue) beside over an
-// empty one: in the built app against the demo host, from the tap on the menu button to the end of the
-// next frame that the browser draws after it.
+// The side menu's open and close over a screen of 5,000 rows (an inbox, a report, a search, a queue)
+// beside over an empty one: in the built app against the demo host, from the tap on the menu button to
+// the end of the next frame that the browser draws after it.
 import type { Page } from '@playwright/test';
 import { demoEnv } from '../build/settings';
 import { repeatFirstRow } from '../tests/browser/replies';
@@ -58,6 +58,19 @@ const SCENES: Scene[] = [
       await page.locator('#btn_get_punching_details').click();
     },
     drawn: '#punchingReportArea tbody tr',
+  },
+  {
+    label: `employee search, ${ROWS} rows`,
+    account: '10001',
+    endpoint: 'getEmpDeptSearchDetails.php',
+    member: 'emp_search',
+    rows: ROWS,
+    async open(page) {
+      await fromMenu(page, 'Employee Search');
+      await page.locator('#text_employee_search').fill('meera');
+      await page.locator('#btn_employee_search').click();
+    },
+    drawn: '#employeeSearchArea tbody tr',
   },
   {
     label: `sanction queue, ${ROWS} cards`,
