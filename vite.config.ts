@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defines, resolveSettings } from './build/settings.ts';
 import { cspPlugin } from './build/csp.ts';
+import { firstScreenPlugin } from './build/page.ts';
 
 const BRAND = '#0b4f6c';
 
@@ -58,7 +59,11 @@ export default defineConfig(({ mode }) => {
       // bring lit's element classes along for nothing.
       alias: [{ find: /^lit$/, replacement: 'lit-html' }],
     },
-    plugins: [cspPlugin(settings), installable],
+    plugins: [
+      cspPlugin(settings),
+      firstScreenPlugin(new URL('./src', import.meta.url).pathname),
+      installable,
+    ],
     build: {
       outDir: '../dist',
       emptyOutDir: true,

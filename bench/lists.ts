@@ -30,8 +30,8 @@ async function fromMenu(page: Page, name: string): Promise<void> {
   await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
 }
 
-async function backTo(page: Page, screen: string): Promise<void> {
-  await page.locator('section.screen:not([hidden])').getByRole('button', { name: 'Back' }).click();
+async function backTo(page: Page, from: string, screen: string): Promise<void> {
+  await page.locator(`#${from} .hdr-back button`).click();
   await page.locator(`#${screen}`).waitFor();
   await page.waitForTimeout(300);
 }
@@ -43,7 +43,8 @@ const SCENES: Scene[] = [
     endpoint: 'getLeaveListToSanction.php',
     member: 'sanctionLeaveDetails',
     async before(page) {
-      if (await page.locator('#leaveRequestsToSanction').isVisible()) await backTo(page, 'leaveSubMenuPage');
+      if (await page.locator('#leaveRequestsToSanction').isVisible())
+        await backTo(page, 'leaveRequestsToSanction', 'leaveSubMenuPage');
       else await fromMenu(page, 'Leave');
       await page.locator('#leaveSubMenuPage [data-code="1.11"]').waitFor();
     },
@@ -68,7 +69,8 @@ const SCENES: Scene[] = [
     endpoint: 'getEmpDeptSearchDetails.php',
     member: 'emp_search',
     async before(page) {
-      if (await page.locator('#employeeSearchReport').isVisible()) await backTo(page, 'employeeSearch');
+      if (await page.locator('#employeeSearchReport').isVisible())
+        await backTo(page, 'employeeSearchReport', 'employeeSearch');
       else await fromMenu(page, 'Employee Search');
       await page.locator('#text_employee_search').fill('meera');
     },
@@ -81,7 +83,8 @@ const SCENES: Scene[] = [
     endpoint: 'getPunchingReport.php',
     member: 'value',
     async before(page) {
-      if (await page.locator('#punchingReport').isVisible()) await backTo(page, 'punchingDetails');
+      if (await page.locator('#punchingReport').isVisible())
+        await backTo(page, 'punchingReport', 'punchingDetails');
       else await fromMenu(page, 'Punching');
     },
     tap: '#btn_get_punching_details',

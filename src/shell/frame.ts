@@ -7,6 +7,7 @@ import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
 import { tap } from '../ui/tap';
 import { raiseOverPanels } from '../ui/toplayer';
+import { screenBody, screenSection } from './section';
 import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
@@ -36,24 +37,11 @@ function screenHeader(screen: Screen, home: string | null): TemplateResult {
   </header>`;
 }
 
-function screenSection(screen: Screen, shown: boolean): TemplateResult {
-  return html`<section
-    id=${screen.id}
-    class="screen"
-    ?hidden=${!shown}
-    aria-labelledby=${screen.container === 'innerPage' ? `${screen.id}_title` : nothing}
-    aria-label=${screen.container === 'innerPage' ? nothing : (screen.label ?? nothing)}
-  ></section>`;
-}
-
-function screenContent(screen: Screen, home: string | null): TemplateResult {
-  return html`${screen.container === 'innerPage' ? screenHeader(screen, home) : ''}
-    <div class="screen-body">${screen.content()}</div>`;
-}
-
 /**
  * Draws the frame with every screen's empty section; a screen's content is built when it is first shown
  * (or looked into), so start-up pays for the login screen alone. `onBuilt` binds what a built screen holds.
+ * Where the page came with the first screen drawn, that one is kept as it stands, with whatever was
+ * typed or focused in it, and the frame is drawn around it. Returns what takes the frame away.
  */
 export function mountFrame(
   root: HTMLElement,
@@ -69,11 +57,16 @@ export function mountFrame(
     home: string | null;
     onBuilt: (section: HTMLElement) => void;
   },
-): void {
+): () => void {
+  const drawn = root.querySelector<HTMLElement>(':scope > #mainpage');
+  const kept = drawn?.querySelector(':scope > section.screen')?.id;
   const of = (container: Screen['container']) =>
-    screens.filter((s) => s.container === container).map((s) => screenSection(s, s.id === first));
+    screens
+      .filter((s) => s.container === container && s.id !== kept)
+      .map((s) => screenSection(s, s.id === first));
+  if (drawn) render(of('mainpage'), drawn);
   render(
-    html`<main id="mainpage" class="container">${of('mainpage')}</main>
+    html`${drawn ? nothing : html`<main id="mainpage" class="container">${of('mainpage')}</main>`}
       <div id="innerPage" class="container" hidden>
         <!-- outside the pushed block: a transformed parent would carry a fixed header off with it -->
         <header class="main-header">
@@ -110,7 +103,9 @@ export function mountFrame(
     const section = sections.get(id);
     if (!screen || !section) return;
     waiting.delete(id);
-    render(screenContent(screen, home), section);
+    // the page's own copy of the first screen is already its content
+    if (!section.firstElementChild)
+      render(screenBody(screen, screen.container === 'innerPage' ? screenHeader(screen, home) : ''), section);
     // titles, field labels and what a feature marks keep their words whole, stepping their font
     // down where need be
     for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label, .fit-words'))
@@ -122,4 +117,11 @@ export function mountFrame(
   for (const screen of screens) for (const id of screen.holds ?? []) holders.set(id, screen.id);
   useScreenBuilder({ one: build, holding: (id) => build(holders.get(id) ?? '') });
   if (first) build(first);
+  return () => {
+    render(nothing, root);
+    if (drawn) {
+      render(nothing, drawn);
+      drawn.remove();
+    }
+  };
 }

@@ -1,6 +1,5 @@
 // Start-up, in its order: the registries and the login screen, the features' start hooks, the back key.
 // Every other screen is built when it is first shown, with its fields bound as it is built.
-import { nothing, render } from 'lit-html';
 import { platform } from '../platform';
 import { startService } from '../service/run';
 import { forgetRunningTaps, run } from '../ui/tap';
@@ -95,10 +94,10 @@ function startRun(root: HTMLElement, features: readonly Feature[]): App {
   const { onStart, screens, loginScreen, homeScreen } = useFeatures(features);
   // Undone in reverse order by stop.
   const stops: Array<() => void> = [];
-  mountFrame(root, screens, { first: loginScreen, home: homeScreen, onBuilt: bindScreen });
+  const unmount = mountFrame(root, screens, { first: loginScreen, home: homeScreen, onBuilt: bindScreen });
   stops.push(() => {
     useScreenBuilder(null);
-    render(nothing, root);
+    unmount();
   });
   stops.push(forgetRunningTaps);
   stops.push(startService(restartApp));

@@ -12,40 +12,43 @@ declare module '../shell/screen' {
   }
 }
 
+/** The first screen; the built page carries it drawn (build/page.ts). */
+export const loginScreen: Screen = {
+  id: 'uib_page_2',
+  container: 'mainpage',
+  label: 'Login',
+  content: () =>
+    html`<div class="login">
+      <h1 class="logo"><img src=${logo} alt="Velorin Tavelo" width="120" height="120" /></h1>
+      <label class="field-row"
+        >${glyph(0xe070)}<input
+          id="text_employee_code"
+          type="text"
+          inputmode="numeric"
+          maxlength="5"
+          placeholder="Employee Code"
+          autocomplete="username"
+          aria-label="Employee Code"
+      /></label>
+      <label class="field-row"
+        >${glyph(0xe088)}<input
+          id="pswd_employee_pswd"
+          type="password"
+          maxlength="20"
+          placeholder="Password"
+          autocomplete="off"
+          aria-label="Password"
+      /></label>
+      <div class="button-pair">
+        <button type="button" id="btn_register">Register</button>
+        <button type="button" id="btn_login">Login</button>
+      </div>
+      <footer class="credit">Developed by the Computer Division, Velorin</footer>
+    </div>`,
+};
+
 export const signinScreens: Screen[] = [
-  {
-    id: 'uib_page_2',
-    container: 'mainpage',
-    label: 'Login',
-    content: () =>
-      html`<div class="login">
-        <h1 class="logo"><img src=${logo} alt="Velorin Tavelo" width="120" height="120" /></h1>
-        <label class="field-row"
-          >${glyph(0xe070)}<input
-            id="text_employee_code"
-            type="text"
-            inputmode="numeric"
-            maxlength="5"
-            placeholder="Employee Code"
-            autocomplete="username"
-            aria-label="Employee Code"
-        /></label>
-        <label class="field-row"
-          >${glyph(0xe088)}<input
-            id="pswd_employee_pswd"
-            type="password"
-            maxlength="20"
-            placeholder="Password"
-            autocomplete="off"
-            aria-label="Password"
-        /></label>
-        <div class="button-pair">
-          <button type="button" id="btn_register">Register</button>
-          <button type="button" id="btn_login">Login</button>
-        </div>
-        <footer class="credit">Developed by the Computer Division, Velorin</footer>
-      </div>`,
-  },
+  loginScreen,
   {
     id: 'registrationForm1',
     container: 'mainpage',

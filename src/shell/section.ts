@@ -1,0 +1,30 @@
+// A screen's section in the frame, and the page's own copy of the first screen: the build puts the
+// login screen's markup into the page from these very templates, so it is drawn with the first frame,
+// and the frame takes it over when the script comes.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Screen } from './screen';
+
+export function screenSection(screen: Screen, shown: boolean): TemplateResult {
+  return html`<section
+    id=${screen.id}
+    class="screen"
+    ?hidden=${!shown}
+    aria-labelledby=${screen.container === 'innerPage' ? `${screen.id}_title` : nothing}
+    aria-label=${screen.container === 'innerPage' ? nothing : (screen.label ?? nothing)}
+  ></section>`;
+}
+
+/** A screen's body; `header` is the screen header of a signed-in screen. */
+export function screenBody(screen: Screen, header: TemplateResult | string = ''): TemplateResult {
+  return html`${header}
+    <div class="screen-body">${screen.content()}</div>`;
+}
+
+/** The page's login container with the first screen drawn in it, as markup, for the built page. */
+export function pageMarkup(screen: Screen): string {
+  const holder = document.createElement('div');
+  render(html`<main id="mainpage" class="container">${screenSection(screen, true)}</main>`, holder);
+  render(screenBody(screen), holder.querySelector('section')!);
+  // lit's place markers are comments that nothing reads once the markup is in the page
+  return holder.getHTML().replace(/<!--[\s\S]*?-->/g, '');
+}
