@@ -83,7 +83,8 @@ export function searchEmployees(): Promise<void> {
       render(
         employees.length
           ? html`${sectionHeading('Employee Details')}${bandedTable(
-              employees.map((e) => [e.ECODE, employeeEntry(e)]),
+              // each entry is built when its line is drawn
+              employees.map((e) => [e.ECODE, () => employeeEntry(e)]),
               { widths: ['10%', '90%'] },
             )}`
           : nothing,

@@ -10,6 +10,7 @@ import { runReport } from '../shell/report';
 import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
+import { rowList } from '../ui/list';
 import { rosterReport } from './grid';
 
 const MONTH_FIELD = 'txt_duty_roster_month_and_year';
@@ -120,18 +121,18 @@ export async function showDutyRosterSubMenuPage(menuCode: string, menuName: stri
 /** The department's employees under the month and department asked for; a tap opens one's month. */
 function employeeList(heading: string, employees: Reply[], open: (employee: Reply) => void): TemplateResult {
   return html`${sectionHeading(heading)}
-    <div class="banded roster-employees">
-      ${employees.map(
-        (e) =>
-          html`<button
-            type="button"
-            class="roster-employee"
-            @click=${tap('getDutyRosterViewReport', () => open(e))}
-          >
-            ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
-          </button>`,
-      )}
-    </div>`;
+  ${rowList(
+    employees,
+    (e) =>
+      html`<button
+        type="button"
+        class="roster-employee"
+        @click=${tap('getDutyRosterViewReport', () => open(e))}
+      >
+        ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
+      </button>`,
+    'banded roster-employees',
+  )}`;
 }
 
 export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): Promise<void> {

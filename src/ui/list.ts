@@ -42,37 +42,38 @@ export function rowList<T>(
     const drawn = rows.map((row, i) => draw(row, i + 1));
     return className === undefined ? html`${drawn}` : html`<div class=${className}>${drawn}</div>`;
   }
+  const count = rows.length;
   return html`<long-list
     class=${className ? `long-list ${className}` : 'long-list'}
     role="list"
     .rows=${rows}
-    .draw=${draw}
+    .draw=${(row: T, i: number) =>
+      html`<div
+        role="listitem"
+        class=${i % 2 === 0 ? 'long-row band' : 'long-row'}
+        aria-setsize=${count}
+        aria-posinset=${i + 1}
+      >
+        ${draw(row, i + 1)}
+      </div>`}
   ></long-list>`;
 }
 
 /**
- * The element of a long list. The virtualizer learns at its start which boxes scroll it, so it starts
- * once the element is in the page, not while its template is being put together.
+ * The element of a long list: `draw` gives the one element of the row at an index (from 0). The
+ * virtualizer learns at its start which boxes scroll it, so it starts once the element is in the page,
+ * not while its template is being put together.
  */
-class LongList extends HTMLElement {
-  rows: readonly unknown[] = [];
-  draw: (row: unknown, slNo: number) => TemplateResult = () => html``;
+export class LongList<T = unknown> extends HTMLElement {
+  rows: readonly T[] = [];
+  draw: (row: T, index: number) => TemplateResult = () => html``;
 
   connectedCallback(): void {
-    const count = this.rows.length;
     render(
       virtualize({
-        items: this.rows as unknown[],
+        items: this.rows as T[],
         layout: flow(),
-        renderItem: (row: unknown, i: number) =>
-          html`<div
-            role="listitem"
-            class=${i % 2 === 0 ? 'long-row band' : 'long-row'}
-            aria-setsize=${count}
-            aria-posinset=${i + 1}
-          >
-            ${this.draw(row, i + 1)}
-          </div>`,
+        renderItem: (row: T, i: number) => this.draw(row, i),
       }),
       this,
     );

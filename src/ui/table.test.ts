@@ -48,12 +48,24 @@ describe('banded table', () => {
     expect(table.querySelector('td:nth-child(2)')!.firstChild).toBe(control);
   });
 
-  it('draws thousands of rows, each in its place', () => {
-    const rows = Array.from({ length: 5000 }, (_, i) => [`d${i}`, i % 2 ? 'O' : 'I']);
-    const table = bandedTable(rows, { header: ['DATE', 'IN/OUT'] });
-    const lines = table.querySelectorAll('tbody tr');
-    expect(lines).toHaveLength(5000);
-    expect([...lines[4999]!.children].map((td) => td.textContent)).toEqual(['d4999', 'O']);
+  it('draws a short table whole, and says the length of a long one, whose lines come as scrolled to', () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => [`d${i}`, i % 2 ? 'O' : 'I']);
+    const short = bandedTable(rows(100), { header: ['DATE', 'IN/OUT'] });
+    expect(short.querySelectorAll('tbody tr')).toHaveLength(100);
+    expect([short.getAttribute('aria-rowcount'), short.getAttribute('role')]).toEqual([null, null]);
+
+    const long = bandedTable(rows(5000), { header: ['DATE', 'IN/OUT'], widths: ['30%', '70%'] });
+    expect([long.getAttribute('role'), long.getAttribute('aria-rowcount')]).toEqual(['table', '5001']);
+    expect(
+      [...long.querySelectorAll<HTMLElement>('thead th')].map((th) => [
+        th.getAttribute('role'),
+        th.style.width,
+      ]),
+    ).toEqual([
+      ['columnheader', '30%'],
+      ['columnheader', '70%'],
+    ]);
+    expect(long.querySelectorAll('tr')).toHaveLength(1);
   });
 });
 

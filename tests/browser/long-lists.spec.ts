@@ -1,5 +1,6 @@
 // Lists of thousands of rows: the page holds only the rows near the window, and every row is still
 // there to scroll to, says where it stands, and keeps what was typed into it.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { decryptText } from '../../src/service/envelope.ts';
 import { chooseMenu, expect, signIn, test } from './fixtures';
@@ -30,6 +31,14 @@ async function scrollToRow(list: Locator, n: number): Promise<Locator> {
   return row;
 }
 
+/** What axe-core finds against WCAG 2.2 AA in the long list's screen. */
+async function axeFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}`));
+}
+
 async function toTheEnd(page: Page): Promise<void> {
   // the rows' heights are learnt as they come, so the end moves a little as it nears
   for (let i = 0; i < 5; i++) {
@@ -49,6 +58,8 @@ async function bothEnds(page: Page, list: Locator, first: RegExp): Promise<void>
   await expect(rows.first()).toContainText(first);
   expect(await rows.count()).toBeLessThan(100);
   await expect(list).toHaveAttribute('role', 'list');
+  // at the top, as the walkers see every screen
+  expect(await axeFaults(page)).toEqual([]);
   await toTheEnd(page);
   const last = list.locator(`:scope > [aria-posinset="${ROWS}"]`);
   await expect(last).toBeInViewport();
@@ -101,4 +112,35 @@ test('rows: an inbox of 5,000 keeps its bands and its ends', async ({ page, demo
     list.locator(`:scope > [aria-posinset="${n}"]`).evaluate((row) => getComputedStyle(row).backgroundColor);
   const [odd, even] = [await band(ROWS - 1), await band(ROWS)];
   expect(odd).not.toBe(even);
+});
+
+test('table: a punching report of 5,000 lines, its ends, its length and its columns', async ({
+  page,
+  demo,
+}) => {
+  await repeatFirstRow(page, 'getPunchingReport.php', 'value', ROWS);
+  await signIn(page, demo);
+  await chooseMenu(page, 'Punching');
+  await page.locator('#btn_get_punching_details').click();
+  const table = page.locator('#punchingReportArea table');
+  await expect(table).toHaveAttribute('aria-rowcount', String(ROWS + 1));
+  await expect(page.getByRole('table')).toHaveCount(1);
+  const line = (n: number) => table.locator(`[aria-rowindex="${n}"]`);
+  await expect(line(2)).toBeVisible();
+  expect(await table.locator('tr').count()).toBeLessThan(100);
+  await expect(line(2).getByRole('cell')).toHaveCount(2);
+
+  // the cells stand under their column titles, as in a short table
+  const lefts = (n: number) =>
+    line(n).evaluate((tr) => [...tr.children].map((c) => Math.round(c.getBoundingClientRect().left)));
+  expect(await lefts(2)).toEqual(await lefts(1));
+  expect(await axeFaults(page)).toEqual([]);
+
+  await toTheEnd(page);
+  await expect(line(ROWS + 1)).toBeInViewport();
+  expect(await lefts(ROWS + 1)).toEqual(await lefts(1));
+  const bands = await Promise.all(
+    [ROWS, ROWS + 1].map((n) => line(n).evaluate((tr) => getComputedStyle(tr).backgroundColor)),
+  );
+  expect(bands[0]).not.toBe(bands[1]);
 });
