@@ -58,8 +58,11 @@ export function mountFrame(
     onBuilt: (section: HTMLElement) => void;
   },
 ): () => void {
-  const drawn = root.querySelector<HTMLElement>(':scope > #mainpage');
-  const kept = drawn?.querySelector(':scope > section.screen')?.id;
+  const page = root.querySelector<HTMLElement>(':scope > #mainpage');
+  // only a copy of the first screen is kept
+  const drawn = first && page?.querySelector(':scope > section.screen')?.id === first ? page : null;
+  if (page && !drawn) page.remove();
+  const kept = drawn ? first : null;
   const of = (container: Screen['container']) =>
     screens
       .filter((s) => s.container === container && s.id !== kept)
