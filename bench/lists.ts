@@ -75,7 +75,7 @@ const SCENES: Scene[] = [
       await page.locator('#text_employee_search').fill('meera');
     },
     tap: '#btn_employee_search',
-    drawn: '#employeeSearchArea tbody tr',
+    drawn: '#employeeSearchArea td',
   },
   {
     label: 'punching report',
@@ -88,7 +88,7 @@ const SCENES: Scene[] = [
       else await fromMenu(page, 'Punching');
     },
     tap: '#btn_get_punching_details',
-    drawn: '#punchingReportArea tbody tr',
+    drawn: '#punchingReportArea td',
   },
 ];
 

@@ -57,7 +57,7 @@ const SCENES: Scene[] = [
       await fromMenu(page, 'Punching');
       await page.locator('#btn_get_punching_details').click();
     },
-    drawn: '#punchingReportArea tbody tr',
+    drawn: '#punchingReportArea td',
   },
   {
     label: `employee search, ${ROWS} rows`,
@@ -70,7 +70,7 @@ const SCENES: Scene[] = [
       await page.locator('#text_employee_search').fill('meera');
       await page.locator('#btn_employee_search').click();
     },
-    drawn: '#employeeSearchArea tbody tr',
+    drawn: '#employeeSearchArea td',
   },
   {
     label: `sanction queue, ${ROWS} cards`,
