@@ -117,6 +117,11 @@ function reopen(page: Page, scene: Scene): Promise<[number, number]> {
           requestAnimationFrame(() => setTimeout(() => done([w.__sent - start, performance.now() - start])));
         });
         seen.observe(document.body, { childList: true, subtree: true });
+        // rows that never come show as no number rather than a bench that never ends
+        setTimeout(() => {
+          seen.disconnect();
+          done([NaN, NaN]);
+        }, 30_000);
         (document.querySelector(tap) as HTMLElement).click();
       }),
     { tap: scene.tap, drawn: scene.drawn },

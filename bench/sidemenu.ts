@@ -1,6 +1,6 @@
 // The side menu's open and close over a screen of 5,000 rows (an inbox, a report, a search, a queue)
 // beside over an empty one: in the built app against the demo host, from the tap on the menu button to
-// the end of the next frame that the browser draws after it.
+// the end of the next frame that the browser draws after it, and to the frame after the slide's end.
 import type { Page } from '@playwright/test';
 import { demoEnv } from '../build/settings';
 import { repeatFirstRow } from '../tests/browser/replies';
@@ -89,27 +89,42 @@ const SCENES: Scene[] = [
   },
 ];
 
-/** One tap on the menu button, in ms to the end of the next frame drawn after it. */
-function toggle(page: Page): Promise<number> {
+/**
+ * One tap on the menu button: ms to the end of the next frame drawn after it, and to the end of the
+ * frame after the 200 ms slide has come to rest.
+ */
+function toggle(page: Page): Promise<[number, number]> {
   return page.evaluate(
     () =>
-      new Promise<number>((done) => {
+      new Promise<[number, number]>((done) => {
         const start = performance.now();
+        let first = 0;
+        const pushed = document.querySelector('.pushed')!;
+        const rest = (event?: Event) => {
+          if (event && (event.target !== pushed || (event as TransitionEvent).propertyName !== 'transform'))
+            return;
+          pushed.removeEventListener('transitionend', rest);
+          clearTimeout(late);
+          requestAnimationFrame(() => setTimeout(() => done([first, performance.now() - start])));
+        };
+        pushed.addEventListener('transitionend', rest);
+        // a slide that never ends shows as a second
+        const late = setTimeout(rest, 1000);
         document.getElementById('btn_menu')!.click();
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+        requestAnimationFrame(() => setTimeout(() => (first = performance.now() - start)));
       }),
   );
 }
 
-async function measure(page: Page): Promise<{ open: number[]; close: number[] }> {
-  const open: number[] = [];
-  const close: number[] = [];
+async function measure(page: Page): Promise<{ open: number[][]; close: number[][] }> {
+  const open: number[][] = [];
+  const close: number[][] = [];
   for (let i = -2; i < TOGGLES; i++) {
-    // Each slide (200 ms) and the frame that ends it come to rest before the next tap.
+    // Each slide and the frame that ends it come to rest before the next tap.
     const opened = await toggle(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(200);
     const closed = await toggle(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(200);
     if (i < 0) continue;
     open.push(opened);
     close.push(closed);
@@ -121,9 +136,13 @@ export async function sideMenuBench(): Promise<void> {
   const app = await servedDemoApp();
   const browser = await launch();
   try {
-    const rows: string[][] = [['screen behind the menu', 'open ms', 'close ms']];
-    const shown = (list: number[]) =>
-      `${median(list).toFixed(0)} (${Math.min(...list).toFixed(0)}–${Math.max(...list).toFixed(0)})`;
+    const rows: string[][] = [
+      ['screen behind the menu', 'open: frame ms', 'slide done ms', 'close: frame ms', 'slide done ms'],
+    ];
+    const shown = (samples: number[][], at: number) => {
+      const list = samples.map((s) => s[at]!);
+      return `${median(list).toFixed(0)} (${Math.min(...list).toFixed(0)}–${Math.max(...list).toFixed(0)})`;
+    };
     for (const scene of SCENES) {
       const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
       try {
@@ -139,12 +158,14 @@ export async function sideMenuBench(): Promise<void> {
         await page.mouse.move(0, 0);
         await page.waitForTimeout(500);
         const { open, close } = await measure(page);
-        rows.push([scene.label, shown(open), shown(close)]);
+        rows.push([scene.label, shown(open, 0), shown(open, 1), shown(close, 0), shown(close, 1)]);
       } finally {
         await page.close();
       }
     }
-    console.log(`Chromium ${browser.version()}, median (range) of ${TOGGLES} taps each, to the next frame`);
+    console.log(
+      `Chromium ${browser.version()}, median (range) of ${TOGGLES} taps each: to the next frame, and to the frame after the slide`,
+    );
     console.log(table(rows));
   } finally {
     await browser.close();
