@@ -91,29 +91,28 @@ const SCENES: Scene[] = [
 
 /**
  * One tap on the menu button: ms to the end of the next frame drawn after it, and to the end of the
- * frame after the 200 ms slide has come to rest.
+ * frame after the 200 ms slide has come to rest. A text, not a function: the names that the bench's
+ * compiler gives to functions do not exist in the page.
  */
+const TOGGLE = String.raw`new Promise((done) => {
+  const start = performance.now();
+  let first = 0;
+  const pushed = document.querySelector('.pushed');
+  const rest = (event) => {
+    if (event && (event.target !== pushed || event.propertyName !== 'transform')) return;
+    pushed.removeEventListener('transitionend', rest);
+    clearTimeout(late);
+    requestAnimationFrame(() => setTimeout(() => done([first, performance.now() - start])));
+  };
+  pushed.addEventListener('transitionend', rest);
+  // a slide that never ends shows as a second
+  const late = setTimeout(rest, 1000);
+  document.getElementById('btn_menu').click();
+  requestAnimationFrame(() => setTimeout(() => (first = performance.now() - start)));
+})`;
+
 function toggle(page: Page): Promise<[number, number]> {
-  return page.evaluate(
-    () =>
-      new Promise<[number, number]>((done) => {
-        const start = performance.now();
-        let first = 0;
-        const pushed = document.querySelector('.pushed')!;
-        const rest = (event?: Event) => {
-          if (event && (event.target !== pushed || (event as TransitionEvent).propertyName !== 'transform'))
-            return;
-          pushed.removeEventListener('transitionend', rest);
-          clearTimeout(late);
-          requestAnimationFrame(() => setTimeout(() => done([first, performance.now() - start])));
-        };
-        pushed.addEventListener('transitionend', rest);
-        // a slide that never ends shows as a second
-        const late = setTimeout(rest, 1000);
-        document.getElementById('btn_menu')!.click();
-        requestAnimationFrame(() => setTimeout(() => (first = performance.now() - start)));
-      }),
-  );
+  return page.evaluate(TOGGLE) as Promise<[number, number]>;
 }
 
 async function measure(page: Page): Promise<{ open: number[][]; close: number[][] }> {

@@ -2,6 +2,7 @@
 // - start-up: from navigation to the first frame after which the code field is shown and the Login
 //   button's tap reaches a handler, beside a blank page with one field, under 4x CPU throttling, fresh
 //   context each load, interleaved; and the script bytes the page fetched and ran before that moment;
+//   and, measured the same way, to the first frame with the code field shown and focusable;
 // - sign-in: from the login request leaving to the first frame with the side menu's rows and the home
 //   news drawn, beside the same two requests replayed bare in the same page;
 // - a 1 MB reply inside the app's real call beside the bare platform pipeline (see call-page.ts).
@@ -60,6 +61,11 @@ const PROBE = String.raw`(() => {
     const tick = () => (ready() ? afterFrame(name) : requestAnimationFrame(tick));
     requestAnimationFrame(tick);
   };
+  // The field drawn where a finger can focus it, whether or not any script has come.
+  watch('__focusable', () => {
+    const field = document.getElementById('text_employee_code') ?? document.getElementById('field');
+    return shown(field) && field.tabIndex >= 0;
+  });
   watch('__ready', () => {
     const field = document.getElementById('text_employee_code') ?? document.getElementById('field');
     const tap = document.getElementById('btn_login') ?? field;
@@ -71,7 +77,13 @@ const PROBE = String.raw`(() => {
       .getEntriesByType('resource')
       .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= ms);
     const sum = (key) => scripts.reduce((n, e) => n + e[key], 0);
-    return { ms, scripts: scripts.length, wire: sum('encodedBodySize'), raw: sum('decodedBodySize') };
+    return {
+      ms,
+      focusable: window.__focusable,
+      scripts: scripts.length,
+      wire: sum('encodedBodySize'),
+      raw: sum('decodedBodySize'),
+    };
   };
   // Sign-in's figures, and the same two requests replayed bare in this page. The news goes first: a
   // second login of the same device would end the session that the news request names.
@@ -99,6 +111,7 @@ const PROBE = String.raw`(() => {
 
 type Window = {
   __ready?: number;
+  __focusable?: number;
   __drawn?: number;
   __watchSignIn(): void;
   __scripts(ms: number): StartSample;
@@ -107,6 +120,8 @@ type Window = {
 
 interface StartSample {
   ms: number;
+  /** The first frame with the code field shown and focusable. */
+  focusable: number;
   /** Scripts fetched before the moment: count, bytes on the wire, bytes decoded. */
   scripts: number;
   wire: number;
@@ -171,12 +186,25 @@ async function startUp(browser: Browser, app: string, blank: string): Promise<vo
       row('blank page, one field', 'blank'),
     ]),
   );
-  const ratios = samples.app.map((a, i) => a.ms / samples.blank[i]!.ms);
+  const ratios = (of: (s: StartSample) => number, goal: number) => {
+    const each = samples.app.map((a, i) => of(a) / of(samples.blank[i]!));
+    const medians = median(samples.app.map(of)) / median(samples.blank.map(of));
+    console.log(
+      `login / blank: ${medians.toFixed(2)}x of the medians, ` +
+        `${median(each).toFixed(2)}x the median of each round's pair (range ${Math.min(...each).toFixed(2)}–` +
+        `${Math.max(...each).toFixed(2)}; goal at most ${goal}x)`,
+    );
+  };
+  ratios((s) => s.ms, 1.5);
+  const focusable = (side: 'app' | 'blank') => samples[side].map((s) => s.focusable);
   console.log(
-    `login / blank: ${(median(ms('app')) / median(ms('blank'))).toFixed(2)}x of the medians, ` +
-      `${median(ratios).toFixed(2)}x the median of each round's pair (range ${Math.min(...ratios).toFixed(2)}–` +
-      `${Math.max(...ratios).toFixed(2)}; goal at most 1.5x)`,
+    table([
+      ['start-up to the field focusable', 'median ms', 'range ms'],
+      ['app login screen', median(focusable('app')).toFixed(1), range(focusable('app'))],
+      ['blank page, one field', median(focusable('blank')).toFixed(1), range(focusable('blank'))],
+    ]),
   );
+  ratios((s) => s.focusable, 1.3);
 }
 
 interface SignInSample {
