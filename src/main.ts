@@ -7,5 +7,10 @@ function start(): void {
   if (root) startTavelo(root);
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
+// A page that came with the login screen drawn shows it first, then the app takes it over.
+const whenShown = () =>
+  document.getElementById('mainpage') ? requestAnimationFrame(() => setTimeout(start, 0)) : start();
+
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', whenShown, { once: true });
+else whenShown();

@@ -7,7 +7,7 @@ import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
 import { tap } from '../ui/tap';
 import { raiseOverPanels } from '../ui/toplayer';
-import { screenBody, screenSection } from './section';
+import { screenBody, screenSection, takeOver } from './section';
 import { useScreenBuilder, type Screen } from './screen';
 import { goToHomePage, goToPreviousPage } from './navigation';
 import { toggleSideBar } from './sidebar';
@@ -107,7 +107,7 @@ export function mountFrame(
     if (!screen || !section) return;
     waiting.delete(id);
     // the page's own copy of the first screen is already its content
-    if (!section.firstElementChild)
+    if (id !== kept)
       render(screenBody(screen, screen.container === 'innerPage' ? screenHeader(screen, home) : ''), section);
     // titles, field labels and what a feature marks keep their words whole, stepping their font
     // down where need be
@@ -120,6 +120,7 @@ export function mountFrame(
   for (const screen of screens) for (const id of screen.holds ?? []) holders.set(id, screen.id);
   useScreenBuilder({ one: build, holding: (id) => build(holders.get(id) ?? '') });
   if (first) build(first);
+  if (drawn) takeOver(drawn);
   return () => {
     render(nothing, root);
     if (drawn) {

@@ -33,6 +33,7 @@ describe("the page's own copy of the login screen", () => {
     const root = document.getElementById('app')!;
     const field = root.querySelector<HTMLInputElement>('#code')!;
     expect(field.closest('section')?.getAttribute('aria-label')).toBe('Login');
+    expect(root.querySelector<HTMLButtonElement>('#btn_first')?.disabled).toBe(true);
     field.value = '1234';
     field.focus();
 
@@ -49,6 +50,7 @@ describe("the page's own copy of the login screen", () => {
       'registrationForm1',
     ]);
     expect(root.querySelector('#innerPage #homePage')).not.toBeNull();
+    expect(root.querySelector<HTMLButtonElement>('#btn_first')?.disabled).toBe(false);
     root.querySelector<HTMLButtonElement>('#btn_first')!.click();
     expect(taps).toEqual(['first']);
 

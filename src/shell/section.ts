@@ -20,11 +20,28 @@ export function screenBody(screen: Screen, header: TemplateResult | string = '')
     <div class="screen-body">${screen.content()}</div>`;
 }
 
-/** The page's login container with the first screen drawn in it, as markup, for the built page. */
+const WAITING = 'data-until-app';
+
+/**
+ * The page's login container with the first screen drawn in it, as markup, for the built page. Its
+ * buttons wait for the app: a tap before the script has come would reach no handler.
+ */
 export function pageMarkup(screen: Screen): string {
   const holder = document.createElement('div');
   render(html`<main id="mainpage" class="container">${screenSection(screen, true)}</main>`, holder);
   render(screenBody(screen), holder.querySelector('section')!);
+  for (const button of holder.querySelectorAll('button')) {
+    button.disabled = true;
+    button.setAttribute(WAITING, '');
+  }
   // lit's place markers are comments that nothing reads once the markup is in the page
   return holder.getHTML().replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** The page's copy, taken over: its buttons answer from now on. */
+export function takeOver(page: HTMLElement): void {
+  for (const button of page.querySelectorAll<HTMLButtonElement>(`button[${WAITING}]`)) {
+    button.disabled = false;
+    button.removeAttribute(WAITING);
+  }
 }

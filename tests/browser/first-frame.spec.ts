@@ -18,6 +18,8 @@ test('the login screen is in the page; the script keeps what was typed before it
   await expect(page.locator('#uib_page_2')).toHaveAccessibleName('Login');
   await code.fill('1000');
   await expect(code).toBeFocused();
+  // a tap before the script has come would reach nothing: the buttons wait for it
+  await expect(page.locator('#btn_login')).toBeDisabled();
   expect(await page.evaluate(() => document.querySelectorAll('#innerPage').length)).toBe(0);
 
   release();
@@ -25,6 +27,7 @@ test('the login screen is in the page; the script keeps what was typed before it
   await expect(code).toHaveValue('1000');
   await expect(code).toBeFocused();
   await expect(page.locator('#uib_page_2')).toHaveCount(1);
+  await expect(page.locator('#btn_login')).toBeEnabled();
   // the app's own handlers on the page's fields and buttons: digits only, and the login
   await code.pressSequentially('x1');
   await expect(code).toHaveValue('10001');
