@@ -7,7 +7,6 @@ import { SessionStore } from '../service/session';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { area, setFieldValue } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
-import { fitBoxWords } from '../ui/fit';
 import { clearLeaveFormElement, getLeaveFormDetails } from './form';
 
 /**
@@ -61,7 +60,6 @@ export async function getLeaveSubMenu(): Promise<void> {
   if (!reply || reply.status !== 'success') return;
   const tileArea = area('leaveSubMenuPageArea');
   render(tiles(listOf(reply.menu)), tileArea);
-  fitBoxWords(tileArea, '.leave-tile');
   activateScreen('leaveSubMenuPage');
 }
 

@@ -43,7 +43,7 @@ const leaveForm = () =>
         <textarea id=${F.address} placeholder="Leave Address"></textarea>
       </div>
       <label class="form-row"
-        ><input id=${F.reason} type="text" placeholder="Reason" aria-label="Reason"
+        ><span class="form-label">Reason</span><input id=${F.reason} type="text" placeholder="Reason"
       /></label>
       <div id=${F.halfDayRow} class="inline-row">
         <label><input id=${F.halfDay} type="checkbox" @change=${checkLeaveHalfDayOrNot} /> Half Day :</label>
@@ -51,16 +51,16 @@ const leaveForm = () =>
       </div>
       <div id=${F.delayed} class="delayed-section" hidden>
         <label class="form-row"
-          ><input
-            id=${F.delayReason}
-            type="text"
-            placeholder="Reason for delayed application"
-            aria-label="Reason for delayed application"
+          ><span class="form-label">Reason for delayed application</span
+          ><input id=${F.delayReason} type="text" placeholder="Reason for delayed application"
         /></label>
         <div class="inline-row" role="radiogroup" aria-label="Prior intimation is given :">
           <span>Prior intimation is given :</span>
-          <label><input id=${F.intimationYes} type="radio" name=${F.intimation} value="Y" /> Yes</label>
-          <label><input id=${F.intimationNo} type="radio" name=${F.intimation} value="N" /> No</label>
+          <!-- the two choices stay together on one line -->
+          <span class="choice-area">
+            <label><input id=${F.intimationYes} type="radio" name=${F.intimation} value="Y" /> Yes</label>
+            <label><input id=${F.intimationNo} type="radio" name=${F.intimation} value="N" /> No</label>
+          </span>
         </div>
         <label id=${F.toWhomeRow} class="form-row" hidden
           ><span class="form-label">To Whome :</span

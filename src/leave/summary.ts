@@ -1,7 +1,5 @@
 // The leave summary: credits and the leaves of one year.
 import { html, nothing, render } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
-import { fitBoxWords } from '../ui/fit';
 import { callService } from '../service/call';
 import { showAlert } from '../ui/alert';
 import { activateScreen, setPreviousPage } from '../shell/navigation';
@@ -11,10 +9,6 @@ import { bandedTable } from '../ui/table';
 import { asText, listOf } from '../service/reply';
 
 const GAP = '\u00a0\u00a0\u00a0';
-
-const fitLine = (line?: Element) => {
-  if (line instanceof HTMLElement) fitBoxWords(line, '');
-};
 
 export async function showLeaveDetails(): Promise<void> {
   const leaveYear = fieldValue('txt_leave_details_year');
@@ -32,11 +26,13 @@ export async function showLeaveDetails(): Promise<void> {
     showAlert('Alert', 'No Details Available !');
     return;
   }
+  // At large text the line may end after a gap, never inside a pair.
   const credits = credit
-    ? (['CL', 'EL', 'CM', 'RH'] as const)
-        .map((code) => `${code}:${asText(credit[`${code}_CREDIT`])}`)
-        .join(GAP)
-    : '';
+    ? (['CL', 'EL', 'CM', 'RH'] as const).map(
+        (code, i) =>
+          html`${i > 0 ? html`${GAP}<wbr />` : nothing}${code}:${asText(credit[`${code}_CREDIT`])}`,
+      )
+    : nothing;
   const table = bandedTable(
     leaves.map((l) => [l.APPLICATION_NO, l.LEAVE_TYPE, l.LEAVE_FROM, l.LEAVE_TO, l.TOTAL_DAYS]),
     { header: ['APP N0', 'TYPE', 'FROM', 'TO', 'DAYS'] },
@@ -47,7 +43,7 @@ export async function showLeaveDetails(): Promise<void> {
     html`${
       credit
         ? html`${sectionHeading('Credit Details')}
-            <p class="credit-line" ${ref(fitLine)}>${credits}</p>`
+            <p class="credit-line">${credits}</p>`
         : nothing
     }
     ${leaves.length > 0 ? html`${sectionHeading('Leave Details')}${table}` : nothing}`,

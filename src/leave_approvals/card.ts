@@ -74,29 +74,35 @@ export interface ActionLine {
   decide(action: 'Y' | 'N', remarks: string): unknown;
 }
 
-// A one-line field that still takes a line break, so remarks reach the server exactly as typed.
+// The remarks take the card's whole width, above the two decisions; the field keeps the line breaks
+// typed into it, so remarks reach the server exactly as typed.
 function actionLine(row: Row, action: ActionLine): TemplateResult {
   const remarks = createRef<HTMLTextAreaElement>();
   const kept = keptText(row);
   const decide = (choice: 'Y' | 'N') =>
     tap(action.name, () => action.decide(choice, remarks.value?.value ?? ''));
   return html`<div class="card-actions">
-    <button type="button" class="card-decline" aria-label="Decline" @click=${decide('N')}>
-      ${icon(0xe0fa)}
-    </button>
-    <textarea
-      ${ref(remarks)}
-      id=${action.remarksId}
-      class="card-remarks"
-      rows="1"
-      placeholder="reason/remarks"
-      maxlength=${action.limit ?? nothing}
-      .value=${kept.value}
-      @input=${kept.keep}
-    ></textarea>
-    <button type="button" class="card-approve" aria-label=${action.approveLabel} @click=${decide('Y')}>
-      ${icon(0xe0fb)}
-    </button>
+    <label class="card-remarks-row"
+      ><span class="card-remarks-label">Reason/Remarks</span
+      ><textarea
+        ${ref(remarks)}
+        id=${action.remarksId}
+        class="card-remarks"
+        rows="2"
+        placeholder="reason/remarks"
+        maxlength=${action.limit ?? nothing}
+        .value=${kept.value}
+        @input=${kept.keep}
+      ></textarea>
+    </label>
+    <div class="card-decisions">
+      <button type="button" class="card-decline" aria-label="Decline" @click=${decide('N')}>
+        ${icon(0xe0fa)}
+      </button>
+      <button type="button" class="card-approve" aria-label=${action.approveLabel} @click=${decide('Y')}>
+        ${icon(0xe0fb)}
+      </button>
+    </div>
   </div>`;
 }
 

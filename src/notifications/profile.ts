@@ -6,6 +6,7 @@ import { showAlert } from '../ui/alert';
 import { run } from '../ui/tap';
 import { area } from '../shell/screen';
 import { bandedTable, type Cell } from '../ui/table';
+import { breakAfterAt } from '../ui/text';
 import { asText, listOf } from '../service/reply';
 
 type SwitchName = 'notification' | 'notificationLive';
@@ -35,7 +36,7 @@ function profileBlock(row: Record<string, unknown>): HTMLTableElement {
   const lines = [
     line('Name', row.ENAME),
     line('Designation', row.DESIGNATION),
-    line('Email', row.EMAIL),
+    line('Email', breakAfterAt(asText(row.EMAIL))),
     line('Mobile', row.MOBILE_NUMBER),
     line('Department', row.DEPT_NAME),
     line('Hospital Number', row.HNO),

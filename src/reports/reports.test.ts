@@ -113,9 +113,8 @@ describe('salary report', () => {
     expect(visibleScreen()).toBe('salaryReport');
     expect(shownLines(...SALARY_AREAS)).toEqual(lines);
     expect(document.querySelector('#salaryReport b')).toBeNull();
-    expect(document.querySelector<HTMLElement>('#salaryEarningsArea td:last-child')!.style.textAlign).toBe(
-      'right',
-    );
+    // amounts stand at the right in figures of one width (the style sheet's `amount`)
+    expect(document.querySelector('#salaryEarningsArea td:last-child')!.classList).toContain('amount');
   });
 
   it.each([
@@ -177,6 +176,9 @@ describe('income tax report', () => {
         'Balace Tax Payable/Refund | 980.00',
       ]),
     );
+    // the figures stand at the right, as salary's do
+    for (const cell of document.querySelectorAll('#incomeTaxReportArea td:last-child'))
+      expect(cell.classList).toContain('amount');
   });
 
   it('a reply without rows says "No Data Available" and stays on the input', async () => {

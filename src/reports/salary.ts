@@ -35,7 +35,7 @@ export function getSalaryDetails(): Promise<void> {
         if (s.rows.length === 0) continue;
         const table = bandedTable(
           s.rows.map((r) => [r.CODE_NAME, r.AMOUNT]),
-          { widths: ['50%', '50%'], align: [undefined, 'right'] },
+          { widths: ['50%', '50%'], align: [undefined, 'amount'] },
         );
         render(html`${sectionHeading(s.heading)}${table}`, s.area);
       }

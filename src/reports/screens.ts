@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
 import type { Parts, ScreenView } from '../shell/lazy';
 
@@ -11,8 +11,13 @@ const areas = (...ids: string[]): ScreenView => ({
   content: () => html`${ids.map((id) => html`<div id=${id} class="report-area"></div>`)}`,
 });
 
+// At large text a long label may end a line after one of its slashes.
 const field = (label: string, input: TemplateResult) =>
-  html`<label class="form-row"><span class="form-label">${label}</span>${input}</label>`;
+  html`<label class="form-row"
+    ><span class="form-label"
+      >${label.split(/(?<=\/)/).map((part, i) => html`${i > 0 ? html`<wbr />` : nothing}${part}`)}</span
+    >${input}</label
+  >`;
 
 const button = (id: string, caption: string) =>
   html`<button type="button" id=${id} class="action">${caption}</button>`;

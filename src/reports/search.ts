@@ -8,6 +8,7 @@ import { area, fieldValue } from '../shell/screen';
 import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
+import { breakAfterAt } from '../ui/text';
 
 /** A telephone number as a call link, showing the number as sent; a text without digits stays text. */
 export function phoneLink(value: unknown): Node | string {
@@ -35,7 +36,9 @@ export function mailLink(email: unknown): Node | string {
   }
   const link = document.createElement('a');
   link.href = href;
-  link.textContent = address;
+  link.append(breakAfterAt(address));
+  // read as one address, whatever breaks its line
+  link.setAttribute('aria-label', address);
   return link;
 }
 

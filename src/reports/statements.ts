@@ -5,7 +5,7 @@ import { ref } from 'lit-html/directives/ref.js';
 import { asText, listOf } from '../service/reply';
 import { runReport, type Check } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
-import { fitBoxWords } from '../ui/fit';
+import { stackWhenNarrow } from '../ui/stack';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 
@@ -46,7 +46,7 @@ export function getIncomeTaxDetails(): Promise<void> {
       const blocks = rows.map((row) => {
         const block = bandedTable(
           TAX_LINES.map(([label, member]) => [label, row[member]]),
-          { widths: ['50%', '50%'] },
+          { widths: ['50%', '50%'], align: [undefined, 'amount'] },
         );
         block.classList.add('tax-block');
         return block;
@@ -67,13 +67,13 @@ export function claimAmount(value: unknown): string {
   return `₹ ${Number(text).toFixed(2)}`;
 }
 
-const fitTable = (table?: Element) => {
-  if (table instanceof HTMLElement) fitBoxWords(table);
+const stackTable = (table?: Element) => {
+  if (table instanceof HTMLElement) stackWhenNarrow(table);
 };
 
 function claimsTable(rows: Array<Record<string, unknown>>) {
   // Each claim takes three lines, banded as one.
-  return html`<table class="report-table claims-table" ${ref(fitTable)}>
+  return html`<table class="report-table claims-table" ${ref(stackTable)}>
     <colgroup>
       <col style="width: 10%" />
       <col style="width: 15%" />
@@ -92,10 +92,10 @@ function claimsTable(rows: Array<Record<string, unknown>>) {
       const passed = r.PASSED === 'Y';
       return html`<tbody class="claim">
         <tr>
-          <td>${asText(r.SLNO)}</td>
-          <td>${asText(r.OP_IP)}</td>
-          <td>${asText(r.DEPENDENT_NAME)}</td>
-          <td class="amount">${claimAmount(r.AMOUNT)}</td>
+          <td data-label="Sl No">${asText(r.SLNO)}</td>
+          <td data-label="OP / IP">${asText(r.OP_IP)}</td>
+          <td data-label="Dependent Name">${asText(r.DEPENDENT_NAME)}</td>
+          <td class="amount" data-label="Amount">${claimAmount(r.AMOUNT)}</td>
         </tr>
         <tr>
           <td></td>

@@ -3,7 +3,6 @@
 // app's name sits in the banner above it.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { fitBoxWords } from '../ui/fit';
 import loading from '../assets/loading.svg';
 import { tap } from '../ui/tap';
 import { raiseOverPanels } from '../ui/toplayer';
@@ -109,10 +108,6 @@ export function mountFrame(
     // the page's own copy of the first screen is already its content
     if (id !== kept)
       render(screenBody(screen, screen.container === 'innerPage' ? screenHeader(screen, home) : ''), section);
-    // titles, field labels and what a feature marks keep their words whole, stepping their font
-    // down where need be
-    for (const text of section.querySelectorAll<HTMLElement>('.hdr-title, .form-label, .fit-words'))
-      fitBoxWords(text, '');
     onBuilt(section);
     screen.onBuilt?.(section);
   };

@@ -1,7 +1,6 @@
 // The main menu in the side panel, built from the login reply's rows.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { fitBoxWords } from '../ui/fit';
 import { tap, type Action } from '../ui/tap';
 import { getMenuPage } from './dispatch';
 import { registry } from './registry';
@@ -84,8 +83,6 @@ export function close_accordion_section(): void {
 
 /** One section open at a time; the tap that opens it has already run the dispatcher. */
 export function loadSideMenuFunctions(): void {
-  const menu = document.getElementById('menuArea');
-  if (menu) fitBoxWords(menu, 'button');
   for (const top of document.querySelectorAll<HTMLElement>('#menuArea .menu-top')) {
     // Two logins whose replies cross draw the same rows twice: bind each row once.
     if (top.dataset.accordion) continue;

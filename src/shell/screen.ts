@@ -1,6 +1,5 @@
 // What a feature declares for each of its screens; the shell draws the frame around it.
 import { html, type TemplateResult } from 'lit-html';
-import { fitBoxWords } from '../ui/fit';
 
 /**
  * The screen ids of the app, each with the ids of its elements that code looks up (`never` for none).
@@ -129,8 +128,5 @@ export function setFieldValue(id: ElementId, value: string): void {
 export function setScreenTitle(id: ScreenId, title: string): void {
   buildScreen(id);
   const heading = document.getElementById(`${id}_title`);
-  if (heading) {
-    heading.textContent = title;
-    fitBoxWords(heading, '');
-  }
+  if (heading) heading.textContent = title;
 }

@@ -57,7 +57,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_emp_code', 'text_register_pswd', 'text_register_mobile_no'],
     content: () =>
       html`<div class="registration">
-        <h1 class="fit-words">Registration</h1>
+        <h1>Registration</h1>
         <label
           >Employee Code :
           <input
@@ -99,7 +99,7 @@ export const signinScreens: Screen[] = [
     holds: ['text_register_otp'],
     content: () =>
       html`<div class="registration">
-        <h1 class="fit-words">Registration</h1>
+        <h1>Registration</h1>
         <label
           >Enter OTP :
           <input

@@ -1,7 +1,6 @@
 // Alerts: non-modal boxes, several at once, newest on top; nothing waits for them.
 // A new alert takes the focus on its "Close", so that it is read out at once; closing it gives the
 // focus back to where it was.
-import { fitBoxWords } from './fit';
 import { focusedElement, restoreFocus } from './focus';
 import { tap } from './tap';
 
@@ -50,8 +49,6 @@ export function showAlert(title: string, message: string): void {
   box.append(bar, body);
   openers.set(box, focusedElement());
   layer.append(box);
-  // a server's message may hold a word longer than the box
-  fitBoxWords(text, '');
   // without scrolling, so that a long message is seen from its start
   close.focus({ preventScroll: true });
 }

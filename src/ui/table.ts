@@ -2,8 +2,8 @@
 // thousands of rows costs little more than building the bare elements; a longer table than a short
 // list builds and draws only the rows near the window.
 import { html } from 'lit-html';
-import { fitBoxWords } from './fit';
 import { DRAWN_WHOLE, LongList } from './list';
+import { stackWhenNarrow } from './stack';
 import { asText } from './text';
 import './table.css';
 
@@ -18,8 +18,8 @@ export interface TableOptions {
   header?: readonly string[];
   /** Column widths such as '40%'; equal widths when absent. */
   widths?: readonly string[];
-  /** Per-column alignment; left when absent. */
-  align?: ReadonlyArray<'left' | 'right' | 'center' | undefined>;
+  /** Per-column alignment; left when absent. An `amount` stands at the right in figures of one width. */
+  align?: ReadonlyArray<'left' | 'right' | 'center' | 'amount' | undefined>;
 }
 
 function columnCount(rows: ReadonlyArray<readonly Cell[]>, options: TableOptions): number {
@@ -35,8 +35,12 @@ function modelRow(count: number, options: TableOptions, widths?: readonly string
   for (let i = 0; i < count; i++) {
     const td = document.createElement('td');
     const align = options.align?.[i];
-    if (align && align !== 'left') td.style.textAlign = align;
+    if (align === 'amount') td.className = 'amount';
+    else if (align && align !== 'left') td.style.textAlign = align;
     if (widths) td.style.width = widths[i] ?? '';
+    // the label of the cell's line when the rows stack
+    const label = options.header?.[i];
+    if (label !== undefined) td.dataset.label = label;
     td.append(document.createTextNode(''));
     model.append(td);
   }
@@ -53,7 +57,7 @@ function filled(model: HTMLTableRowElement, row: readonly Cell[], count: number)
     else {
       const text = asText(value);
       (td.firstChild as Text).data = text;
-      if (!/\s/.test(text)) td.className = 'whole';
+      if (!/\s/.test(text)) td.classList.add('whole');
     }
   }
   return line;
@@ -110,7 +114,7 @@ export function bandedTable(
     for (const row of rows) body.append(filled(model, row, count));
     table.append(body);
   }
-  fitBoxWords(table);
+  stackWhenNarrow(table);
   return table;
 }
 

@@ -17,3 +17,15 @@ export function asText(value: unknown): string {
       return value === null ? '' : '-';
   }
 }
+
+/**
+ * A mail address that a line too narrow for it may end after its "@", and nowhere else; a text without
+ * an "@" stays as it is.
+ */
+export function breakAfterAt(address: string): Node {
+  const at = address.indexOf('@') + 1;
+  if (at === 0 || at === address.length) return document.createTextNode(address);
+  const parts = document.createDocumentFragment();
+  parts.append(address.slice(0, at), document.createElement('wbr'), address.slice(at));
+  return parts;
+}

@@ -1,11 +1,12 @@
 // Every screen the demo accounts reach, at the widths of small phones and at twice the text size, in
 // light and dark: each control answers taps over 44×44 px, no word, date or number is split across
 // lines, no text lies under another element, a placeholder shows whole or ends in an ellipsis, an
-// overlay's edge stands apart from the page, and each screen shows from its top. One page per
-// account and size walks its screens, going home between them as a user would.
+// overlay's edge stands apart from the page, and each screen shows from its top; at twice the text
+// size every text is half as large again as on a 360 px phone at the usual size, or 24 px. One page
+// per account and size walks its screens, going home between them as a user would.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { layoutProbe, shownAwayFromTop, watchScreenStarts } from './layoutProbe';
+import { layoutProbe, shownAwayFromTop, textSizes, watchScreenStarts } from './layoutProbe';
 import { stay, WALKS, type Walk } from './walks';
 
 const SIZES = [
@@ -24,6 +25,15 @@ function groups(): { account: string | null; walks: Walk[] }[] {
     for (let i = 0; i < walks.length; i += 10) out.push({ account, walks: walks.slice(i, i + 10) });
     return out;
   });
+}
+
+/** Sets the window and the text size, and waits for what measures itself (stacked tables) to settle. */
+async function resize(page: Page, width: number, height: number, text: string): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.evaluate((size) => (document.documentElement.style.fontSize = size), text);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
 }
 
 const title = (walk: Walk) => `${walk.screen}${walk.what ? ` with ${walk.what}` : ''}`;
@@ -89,6 +99,12 @@ for (const size of SIZES) {
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         const at = `${title(walk)}:`;
         for (const f of await page.evaluate(shownAwayFromTop)) faults.add(`${at} ${f}`);
+        if (size.text === '200%') {
+          await resize(page, 360, 780, '100%');
+          await page.evaluate(textSizes, 'note' as const);
+          await resize(page, size.width, size.height, size.text);
+          for (const f of await page.evaluate(textSizes, 'compare' as const)) faults.add(`${at} ${f}`);
+        }
         for (const colorScheme of ['light', 'dark'] as const) {
           await page.emulateMedia({ colorScheme });
           for (const f of await page.evaluate(layoutProbe)) faults.add(`${at} ${f}`);

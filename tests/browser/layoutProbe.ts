@@ -161,7 +161,7 @@ export function layoutProbe(): string[] {
     '#alerts > .alert, .modal:not([hidden]) .modal-panel',
   )) {
     const css = getComputedStyle(panel);
-    const shade = panel.closest('.modal');
+    const shade = panel.closest('.modal, #alerts');
     const behind = shade ? over(rgb(getComputedStyle(shade).backgroundColor), page) : page;
     const edge = parseFloat(css.borderTopWidth) >= 1 ? rgb(css.borderTopColor) : rgb(css.backgroundColor);
     const r = ratio(over(edge, behind), behind);
@@ -268,4 +268,42 @@ export function layoutProbe(): string[] {
   }
   scroller.scrollTop = start;
   return [...faults];
+}
+
+/**
+ * Text that grows with the user's text size. `note` keeps the font size of every shown text (at the
+ * usual size); `compare`, after the text size has doubled, gives each text that is not half as large
+ * again, or 24 px, as it was.
+ */
+export function textSizes(step: 'note' | 'compare'): string[] {
+  const w = window as unknown as { tavSizes?: Map<Text, number> };
+  const modal = document.querySelector<HTMLElement>('.modal:not([hidden])');
+  const menuOpen = document.querySelector('#innerPage.menu-open');
+  const root: Element = modal ?? (menuOpen ? document.getElementById('sideMenu')! : document.body);
+  const sizes = new Map<Text, number>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+    const el = n.parentElement;
+    if (n.data.trim() === '' || !el || el.closest('[inert], [aria-hidden="true"]')) continue;
+    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility !== 'visible') continue;
+    sizes.set(n, parseFloat(getComputedStyle(el).fontSize));
+  }
+  if (step === 'note') {
+    w.tavSizes = sizes;
+    return [];
+  }
+  const faults: string[] = [];
+  for (const [text, size] of sizes) {
+    const was = w.tavSizes?.get(text);
+    if (was === undefined || size >= Math.min(was * 1.5, 24) - 0.05) continue;
+    const el = text.parentElement!;
+    const cls =
+      typeof el.className === 'string' && el.className
+        ? `.${el.className.trim().split(/\s+/).join('.')}`
+        : '';
+    faults.push(
+      `"${text.data.trim().slice(0, 30)}" in ${el.tagName.toLowerCase()}${cls} is ${size} px at twice the text size, ${was} px at the usual size`,
+    );
+  }
+  return faults;
 }

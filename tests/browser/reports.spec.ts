@@ -68,3 +68,53 @@ test('a search for a colleague, whose numbers are call links and address a mail 
   await report.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('#text_employee_search')).toHaveValue('meera');
 });
+
+test('a report table too wide for large text shows each row as "label: value" lines, and columns again when it fits', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, demo);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await chooseMenu(page, 'Holidays');
+  await page.locator('#btn_show_holiday_list').click();
+  const table = page.locator('#holidayListReport table');
+  await expect(table).toBeVisible();
+
+  // What each row shows, line by line: the label drawn before each value, then the value.
+  const rows = () =>
+    table.evaluate((t: HTMLTableElement) => ({
+      header: getComputedStyle(t.tHead!).display !== 'none',
+      fits: t.scrollWidth <= t.parentElement!.clientWidth,
+      lines: [...t.tBodies[0]!.rows].map((tr) =>
+        [...tr.cells].map((td) => {
+          const before = getComputedStyle(td, '::before').content;
+          const label = before === 'none' || before === 'normal' ? '' : `${td.dataset.label}:`;
+          return `${label} ${td.textContent}`.trim();
+        }),
+      ),
+    }));
+  const stacked = await rows();
+  expect(stacked.header).toBe(false);
+  expect(stacked.fits).toBe(true);
+  expect(stacked.lines.length).toBeGreaterThan(2);
+  for (const line of stacked.lines) {
+    expect(line).toHaveLength(3);
+    expect(line[0]).toMatch(/^HDay: \d\d\/\d\d\/\d{4}$/);
+    expect(line[1]).toMatch(/^Type: \S/);
+    expect(line[2]).toMatch(/^Description: \S/);
+  }
+  expect(stacked.lines[0]).toEqual([
+    expect.stringMatching(/^HDay: 01\/01\/\d{4}$/),
+    'Type: Restricted',
+    'Description: New Year',
+  ]);
+
+  // The same table at the usual size on a wider phone: columns under the header line again.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+  await expect.poll(async () => (await rows()).header).toBe(true);
+  const columns = await rows();
+  expect(columns.fits).toBe(true);
+  expect(columns.lines[0]).toEqual([expect.stringMatching(/^01\/01\/\d{4}$/), 'Restricted', 'New Year']);
+});

@@ -1,0 +1,50 @@
+// A report table whose columns cannot fit at the user's text size shows each row as a card of
+// "label: value" lines (see .stacked in the style sheet); the font keeps its size. Each cell carries
+// its column's title in `data-label`, so rows drawn later stack alike without being measured.
+
+const keys = new WeakMap<HTMLElement, string>();
+
+/** Measures the table drawn as columns against the room it has, and stacks it if it is too wide. */
+function measure(table: HTMLElement): void {
+  const room = table.parentElement?.clientWidth ?? 0;
+  // Hidden: nothing to measure until it shows, which the observer reports.
+  if (!table.isConnected || room === 0) return;
+  const key = `${room} ${getComputedStyle(document.documentElement).fontSize}`;
+  if (keys.get(table) === key) return;
+  keys.set(table, key);
+  table.classList.remove('stacked');
+  if (table.offsetWidth > room + 0.5) table.classList.add('stacked');
+}
+
+const waiting = new Set<HTMLElement>();
+let frame = 0;
+
+// The measuring changes the table's size, which the observer would report inside its own round
+// (a "ResizeObserver loop" in some engines): it waits for the next frame instead.
+function later(table: HTMLElement): void {
+  waiting.add(table);
+  frame ||= requestAnimationFrame(() => {
+    frame = 0;
+    const tables = [...waiting];
+    waiting.clear();
+    tables.forEach(measure);
+  });
+}
+
+const observer =
+  typeof ResizeObserver === 'function'
+    ? new ResizeObserver((entries) =>
+        entries.forEach(({ target }) => {
+          const table = target as HTMLElement;
+          if (table.isConnected) later(table);
+          else observer?.unobserve(table);
+        }),
+      )
+    : null;
+
+/** Stacks the table's rows whenever its columns do not fit: now, and at each change of width or text size. */
+export function stackWhenNarrow(table: HTMLElement): void {
+  keys.delete(table);
+  measure(table);
+  observer?.observe(table);
+}
