@@ -13,8 +13,15 @@ function measure(table: HTMLElement): void {
   if (keys.get(table) === key) return;
   keys.set(table, key);
   table.classList.remove('stacked');
-  if (table.offsetWidth > room + 0.5) table.classList.add('stacked');
+  if (tooWide(table, room)) table.classList.add('stacked');
 }
+
+// A long table is laid out line by line at its columns' widths and never grows past its room: there a
+// word wider than its cell tells, in the lines drawn.
+const tooWide = (table: HTMLElement, room: number) =>
+  table.classList.contains('long-table')
+    ? [...table.querySelectorAll('th, td')].some((cell) => cell.scrollWidth > cell.clientWidth + 0.5)
+    : table.offsetWidth > room + 0.5;
 
 const waiting = new Set<HTMLElement>();
 let frame = 0;

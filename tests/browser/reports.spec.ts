@@ -1,4 +1,5 @@
 import { chooseChild, chooseMenu, expect, signIn, test } from './fixtures';
+import { repeatFirstRow } from './replies';
 
 test('the salary of this month, and back to the month chosen', async ({ page, demo }) => {
   await signIn(page, demo);
@@ -69,52 +70,59 @@ test('a search for a colleague, whose numbers are call links and address a mail 
   await expect(page.locator('#text_employee_search')).toHaveValue('meera');
 });
 
-test('a report table too wide for large text shows each row as "label: value" lines, and columns again when it fits', async ({
-  page,
-  demo,
-}) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await signIn(page, demo);
-  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-  await chooseMenu(page, 'Holidays');
-  await page.locator('#btn_show_holiday_list').click();
-  const table = page.locator('#holidayListReport table');
-  await expect(table).toBeVisible();
+// The holiday table as the host sends it, and long enough to be drawn only near the window.
+for (const [what, rows] of [
+  ['the holidays', 0],
+  ['a long list of holidays', 500],
+] as const) {
+  test(`${what} too wide for large text show each row as "label: value" lines, and columns again when they fit`, async ({
+    page,
+    demo,
+  }) => {
+    if (rows) await repeatFirstRow(page, 'getHolidayDetails.php', 'value', rows);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page, demo);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await chooseMenu(page, 'Holidays');
+    await page.locator('#btn_show_holiday_list').click();
+    const table = page.locator('#holidayListReport table');
+    await expect(table).toBeVisible();
 
-  // What each row shows, line by line: the label drawn before each value, then the value.
-  const rows = () =>
-    table.evaluate((t: HTMLTableElement) => ({
-      header: getComputedStyle(t.tHead!).display !== 'none',
-      fits: t.scrollWidth <= t.parentElement!.clientWidth,
-      lines: [...t.tBodies[0]!.rows].map((tr) =>
-        [...tr.cells].map((td) => {
-          const before = getComputedStyle(td, '::before').content;
-          const label = before === 'none' || before === 'normal' ? '' : `${td.dataset.label}:`;
-          return `${label} ${td.textContent}`.trim();
-        }),
-      ),
-    }));
-  const stacked = await rows();
-  expect(stacked.header).toBe(false);
-  expect(stacked.fits).toBe(true);
-  expect(stacked.lines.length).toBeGreaterThan(2);
-  for (const line of stacked.lines) {
-    expect(line).toHaveLength(3);
-    expect(line[0]).toMatch(/^HDay: \d\d\/\d\d\/\d{4}$/);
-    expect(line[1]).toMatch(/^Type: \S/);
-    expect(line[2]).toMatch(/^Description: \S/);
-  }
-  expect(stacked.lines[0]).toEqual([
-    expect.stringMatching(/^HDay: 01\/01\/\d{4}$/),
-    'Type: Restricted',
-    'Description: New Year',
-  ]);
+    // What each drawn row shows, line by line: the label drawn before each value, then the value.
+    const lines = () =>
+      table.evaluate((t: HTMLTableElement) => ({
+        header: getComputedStyle(t.tHead!).display !== 'none',
+        fits: [t, ...t.querySelectorAll('td')].every((el) => el.scrollWidth <= el.clientWidth + 0.5),
+        rows: [...t.querySelectorAll('tr:has(td)')].map((tr) =>
+          [...tr.querySelectorAll('td')].map((td) => {
+            const before = getComputedStyle(td, '::before').content;
+            const label = before === 'none' || before === 'normal' ? '' : `${td.dataset.label}:`;
+            return `${label} ${td.textContent}`.trim();
+          }),
+        ),
+      }));
+    await expect.poll(async () => (await lines()).header).toBe(false);
+    const stacked = await lines();
+    expect(stacked.fits).toBe(true);
+    expect(stacked.rows.length).toBeGreaterThan(2);
+    for (const line of stacked.rows) {
+      expect(line).toHaveLength(3);
+      expect(line[0]).toMatch(/^HDay: \d\d\/\d\d\/\d{4}$/);
+      expect(line[1]).toMatch(/^Type: \S/);
+      expect(line[2]).toMatch(/^Description: \S/);
+    }
+    expect(stacked.rows[0]).toEqual([
+      expect.stringMatching(/^HDay: 01\/01\/\d{4}$/),
+      'Type: Restricted',
+      'Description: New Year',
+    ]);
 
-  // The same table at the usual size on a wider phone: columns under the header line again.
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
-  await expect.poll(async () => (await rows()).header).toBe(true);
-  const columns = await rows();
-  expect(columns.fits).toBe(true);
-  expect(columns.lines[0]).toEqual([expect.stringMatching(/^01\/01\/\d{4}$/), 'Restricted', 'New Year']);
-});
+    // The same table at the usual size on a wider phone: columns under the header line again.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+    await expect.poll(async () => (await lines()).header).toBe(true);
+    const columns = await lines();
+    expect(columns.fits).toBe(true);
+    expect(columns.rows[0]).toEqual([expect.stringMatching(/^01\/01\/\d{4}$/), 'Restricted', 'New Year']);
+  });
+}
