@@ -1,4 +1,5 @@
-// The one place where the phone's or the browser's implementations are chosen.
+// The one place where the phone's or the browser's implementations are chosen. Sharing a file is the
+// exception: it is chosen in share.ts, which comes with its first use, off the way to the login screen.
 import { nativeApp, webApp } from './app';
 import { nativeBrowser, webBrowser } from './browser';
 import { nativeDevice, webDevice } from './device';

@@ -69,6 +69,25 @@ export interface Privacy {
   setSecure(secure: boolean): void;
 }
 
+/** A file the app has made, to be handed to the phone's share sheet. */
+export interface SharedFile {
+  /** The file's name, with its extension. */
+  name: string;
+  /** Its media type, such as "application/pdf". */
+  type: string;
+  bytes: Uint8Array;
+  /** What the share sheet shows above the file. */
+  title: string;
+}
+
+export interface FileShare {
+  /**
+   * Offers the file to the phone's share sheet, or saves it where there is none. Rejects when the
+   * file can be neither shared nor saved.
+   */
+  share(file: SharedFile): Promise<'shared' | 'saved' | 'cancelled'>;
+}
+
 export interface Platform {
   http: Http;
   device: Device;

@@ -7,6 +7,8 @@ import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 import { monthName } from './month';
+import { monthPeriod } from './period';
+import { showStatement } from './share';
 
 const lines = (rows: Array<Record<string, unknown>>, member: string) =>
   bandedTable(rows.map((r) => [r[member]]));
@@ -39,6 +41,7 @@ export function getAttendanceShortage(): Promise<void> {
         ${status}`,
         area('reportAttendanceShortageArea'),
       );
+      showStatement('reportAttendanceShortage', ['reportAttendanceShortageArea'], monthPeriod(field));
       return true;
     },
   });

@@ -3,6 +3,8 @@ import { html, render } from 'lit-html';
 import { listOf } from '../service/reply';
 import { runReport } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
+import { shareControl } from '../shell/share';
+import { holidayCalendar } from './holidayCalendar';
 import { holidayTable } from './holidayTable';
 
 export function getHolidayList(): Promise<void> {
@@ -16,7 +18,11 @@ export function getHolidayList(): Promise<void> {
     show(reply) {
       const rows = listOf(reply.value);
       render(
-        rows.length ? holidayTable(rows) : html`<p class="report-note">No List Available</p>`,
+        rows.length
+          ? html`${holidayTable(rows)}${shareControl('Add to calendar', 'addHolidaysToCalendar', () =>
+              holidayCalendar(fromDate, rows),
+            )}`
+          : html`<p class="report-note">No List Available</p>`,
         area('holidayListReportArea'),
       );
       return true;

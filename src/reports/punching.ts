@@ -4,6 +4,8 @@ import { area, fieldValue } from '../shell/screen';
 import { bandedTable } from '../ui/table';
 import { listOf } from '../service/reply';
 import { runReport } from '../shell/report';
+import { datesPeriod } from './period';
+import { showStatement } from './share';
 
 export function getPunchingDetails(): Promise<void> {
   const fromDate = fieldValue('txt_punching_details_from');
@@ -26,6 +28,7 @@ export function getPunchingDetails(): Promise<void> {
         { header: ['DATE', 'IN/OUT'], widths: ['50%', '50%'] },
       );
       render(table, area('punchingReportArea'));
+      showStatement('punchingReport', ['punchingReportArea'], datesPeriod(fromDate, toDate));
       return true;
     },
   });

@@ -5,6 +5,8 @@ import { runReport } from '../shell/report';
 import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
+import { monthPeriod } from './period';
+import { showStatement } from './share';
 
 const SECTIONS = [
   ['salary_total', 'Total', 'salaryTotalArea'],
@@ -39,6 +41,11 @@ export function getSalaryDetails(): Promise<void> {
         );
         render(html`${sectionHeading(s.heading)}${table}`, s.area);
       }
+      showStatement(
+        'salaryReport',
+        ['salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea'],
+        monthPeriod(field),
+      );
       return true;
     },
   });

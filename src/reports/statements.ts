@@ -8,6 +8,8 @@ import { area, fieldValue } from '../shell/screen';
 import { stackWhenNarrow } from '../ui/stack';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
+import { yearPeriod } from './period';
+import { showStatement } from './share';
 
 const yearCheck = (year: string): Check => [year === '', 'Please Enter Financial Year'];
 
@@ -52,6 +54,7 @@ export function getIncomeTaxDetails(): Promise<void> {
         return block;
       });
       render(blocks, area('incomeTaxReportArea'));
+      showStatement('incomeTaxReport', ['incomeTaxReportArea'], yearPeriod(fYear));
       return true;
     },
   });
@@ -132,6 +135,7 @@ export function getReimbursementDetails(): Promise<void> {
         html`${sectionHeading(`Reimbursement Details of ${reimbYear}`)}${claimsTable(rows)}`,
         area('reimbursementDetailsReportArea'),
       );
+      showStatement('reimbursementDetailsReport', ['reimbursementDetailsReportArea'], yearPeriod(reimbYear));
       return true;
     },
   });
@@ -157,6 +161,7 @@ export function getReimbursementDependentDetails(): Promise<void> {
         html`${sectionHeading(`Reimbursement Dependent Details of ${reimbYear}`)}${table}`,
         area('reimbursementDetailsReportArea'),
       );
+      showStatement('reimbursementDetailsReport', ['reimbursementDetailsReportArea'], yearPeriod(reimbYear));
       return true;
     },
   });

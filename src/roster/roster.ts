@@ -11,7 +11,9 @@ import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen
 import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
 import { rowList } from '../ui/list';
-import { rosterReport } from './grid';
+import { shareControl } from '../shell/share';
+import { rosterCalendar, type RosterMonth } from './calendar';
+import { lastDayOf, rosterReport } from './grid';
 
 const MONTH_FIELD = 'txt_duty_roster_month_and_year';
 const DEPT_CHOICE = 'select_duty_roster_dept';
@@ -170,6 +172,16 @@ export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): 
   });
 }
 
+/** "Add to calendar" under the month's grid. */
+function calendarControl(month: RosterMonth): Node {
+  const holder = document.createElement('div');
+  render(
+    shareControl('Add to calendar', 'addRosterToCalendar', () => rosterCalendar(month)),
+    holder,
+  );
+  return holder;
+}
+
 export async function getDutyRosterViewReport(
   _menuCode: string,
   _menuName: string,
@@ -201,7 +213,13 @@ export async function getDutyRosterViewReport(
     whenEmpty: NO_DATA,
     show(reply) {
       const [row] = listOf(reply.value);
-      const content = row && rosterReport(employeeName, row);
+      const last = row && lastDayOf(row.LAST_DAY);
+      const content =
+        row &&
+        last &&
+        rosterReport(employeeName, row, [
+          calendarControl({ code: forEcode, subCode: forEcodeS, name: employeeName, row, last }),
+        ]);
       if (!content) return false;
       area('dutyRosterReportArea').replaceChildren(...content);
       return true;
