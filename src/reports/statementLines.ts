@@ -31,8 +31,8 @@ function textOf(element: Element): string {
 }
 
 function alignOf(cell: HTMLTableCellElement): StatementCell['align'] {
-  const align = cell.style.textAlign;
-  if (align === 'right' || cell.classList.contains('amount')) return 'right';
+  const align = cell.style.textAlign || getComputedStyle(cell).textAlign;
+  if (align === 'right' || align === 'end' || cell.classList.contains('amount')) return 'right';
   return align === 'center' ? 'center' : 'left';
 }
 
