@@ -5,6 +5,7 @@ import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mj
 import { useFileShare } from '../platform/share';
 import type { FileShare, SharedFile } from '../platform';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import { tapShare } from '../testing/share';
 import { NOT_SHARED } from '../shell/share';
 import { ask, ATTENDANCE, CLAIMS, DEPENDENTS, INCOME_TAX, SALARY, shownLines } from './testing';
 import { footerText } from './statementPdf';
@@ -29,21 +30,6 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', async () => new Response(FONT));
   return () => useFileShare(null);
 });
-
-/** Taps "Share as PDF" on the screen shown and waits for the file or an alert. */
-async function sharePdf(): Promise<void> {
-  const before = shared.length;
-  const button = [...document.querySelectorAll<HTMLButtonElement>(`#${visibleScreen()} button`)].find(
-    (b) => b.textContent?.trim() === 'Share as PDF',
-  );
-  button!.click();
-  await vi.waitFor(
-    () => {
-      if (shared.length === before && alerts().length === 0) throw new Error('not yet');
-    },
-    { timeout: 20_000, interval: 20 },
-  );
-}
 
 /** The PDF's text, one string per line as the reader finds them on the page. */
 async function pdfLines(bytes: Uint8Array): Promise<string[]> {
@@ -83,7 +69,7 @@ describe('Share as PDF', { timeout: 30_000 }, () => {
     await ask(app, SALARY);
     const shown = shownLines('salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea');
     const before = new Date();
-    await sharePdf();
+    await tapShare('Share as PDF', shared);
     expect(alerts()).toEqual([]);
     const [file] = shared;
     expect(file).toMatchObject({ name: 'Salary-Report-December-2026.pdf', type: 'application/pdf' });
@@ -116,7 +102,7 @@ describe('Share as PDF', { timeout: 30_000 }, () => {
     app.host.reply(INCOME_TAX.endpoint, { income_tax_details: [row('AAAPR0001A'), row('BBBPR0002B')] });
     await ask(app, INCOME_TAX);
     const shown = shownLines('incomeTaxReportArea');
-    await sharePdf();
+    await tapShare('Share as PDF', shared);
     const [file] = shared;
     expect(file!.name).toBe('Income-Tax-Report-2026-27.pdf');
     const lines = await pdfLines(file!.bytes);
@@ -142,10 +128,10 @@ describe('Share as PDF', { timeout: 30_000 }, () => {
       shared.push(file);
       return 'cancelled';
     };
-    await sharePdf();
+    await tapShare('Share as PDF', shared);
     expect(alerts()).toEqual([]);
     sheet = () => Promise.reject(new Error('no share target'));
-    await sharePdf();
+    await tapShare('Share as PDF', shared);
     expect(alerts()).toEqual([NOT_SHARED]);
     expect(visibleScreen()).toBe('salaryReport');
     expect(shownLines('salaryTotalArea')).toEqual(['## Total', 'Net Salary | 1']);
