@@ -33,7 +33,8 @@ const installable = VitePWA({
     // The app shell only. Replies, news documents and the viewer are never kept: there is no runtime
     // caching, and other pages of the host are not answered with the app's page.
     // The manifest itself is added by the plugin.
-    globPatterns: ['**/*.{html,js,css,svg,png,woff2}'],
+    // The font of the shared PDFs too, so that a report can be shared without the network.
+    globPatterns: ['**/*.{html,js,css,svg,png,woff2,ttf}'],
     navigateFallback: null,
     runtimeCaching: [],
     // The worker's own life cycle keeps a page on its build: a new build's worker waits until no page of
