@@ -70,6 +70,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
+      // The PDF maker is the one large chunk, fetched on the first shared report; scripts/check-bundle.mjs
+      // holds it to a budget of its own.
+      chunkSizeWarningLimit: 1200,
       // Where a web view lacks module preloading, a chunk is fetched when asked for rather than before.
       modulePreload: { polyfill: false },
     },
