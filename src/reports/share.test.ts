@@ -28,7 +28,10 @@ beforeEach(async () => {
   useFileShare({ share: (file) => sheet(file) });
   // The app fetches its font from its own files; here they are on the disk.
   vi.stubGlobal('fetch', async () => new Response(FONT));
-  return () => useFileShare(null);
+  return () => {
+    useFileShare(null);
+    vi.unstubAllGlobals();
+  };
 });
 
 /** The PDF's text, one string per line as the reader finds them on the page. */

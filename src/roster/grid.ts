@@ -36,17 +36,12 @@ export function rosterLines(row: Record<string, unknown>, days: number): string[
  * The report content: the employee's name, the month as the server spells it, and the grid. Null when
  * the row gives no usable last day, so that nothing half drawn is shown.
  */
-export function rosterReport(
-  name: string,
-  row: Record<string, unknown>,
-  extra: readonly Node[] = [],
-): Node[] | null {
+export function rosterReport(name: string, row: Record<string, unknown>): Node[] | null {
   const last = lastDayOf(row.LAST_DAY);
   if (!last) return null;
   return [
     sectionHeading(name),
     sectionHeading(`[ ${last.month}-${last.year} ]`),
     bandedTable(rosterLines(row, last.days), { header: HEADER, widths: WIDTHS }),
-    ...extra,
   ];
 }

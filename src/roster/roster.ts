@@ -213,15 +213,16 @@ export async function getDutyRosterViewReport(
     whenEmpty: NO_DATA,
     show(reply) {
       const [row] = listOf(reply.value);
-      const last = row && lastDayOf(row.LAST_DAY);
-      const content =
-        row &&
-        last &&
-        rosterReport(employeeName, row, [
-          calendarControl({ code: forEcode, subCode: forEcodeS, name: employeeName, row, last }),
-        ]);
+      const content = row && rosterReport(employeeName, row);
       if (!content) return false;
-      area('dutyRosterReportArea').replaceChildren(...content);
+      const month = {
+        code: forEcode,
+        subCode: forEcodeS,
+        name: employeeName,
+        row,
+        last: lastDayOf(row.LAST_DAY)!,
+      };
+      area('dutyRosterReportArea').replaceChildren(...content, calendarControl(month));
       return true;
     },
   });
