@@ -49,8 +49,8 @@ function download(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has taken the data by the next task; the address is not needed after it.
-  setTimeout(() => URL.revokeObjectURL(link.href), 0);
+  // Some browsers read the address only after the click has returned; a minute is ample.
+  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
 }
 
 /** The Web Share API with files where the browser has it; a download otherwise. */
