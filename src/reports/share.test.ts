@@ -57,6 +57,13 @@ async function pdfLines(bytes: Uint8Array): Promise<string[]> {
   return lines;
 }
 
+const PUNCHING = {
+  code: '2',
+  field: 'txt_punching_details_from',
+  button: 'btn_get_punching_details',
+  input: 'punchingDetails',
+};
+
 const ODD = '<b>DA</b> & "HRA" <i>₹</i> Ünï\ttab';
 
 describe('Share as PDF', { timeout: 30_000 }, () => {
@@ -158,12 +165,6 @@ describe('the period line under the title', () => {
   });
 
   it('the punching report names its two dates, and a second report its own period', async () => {
-    const PUNCHING = {
-      code: '2',
-      field: 'txt_punching_details_from',
-      button: 'btn_get_punching_details',
-      input: 'punchingDetails',
-    };
     app.host.reply('getPunchingReport.php', { value: [{ PUN_DATE: '01/12/2026 09:01', IO: 'I' }] });
     await ask(app, PUNCHING);
     expect(document.getElementById('punchingReportPeriod')!.textContent).toBe('01/12/2026 to 23/12/2026');

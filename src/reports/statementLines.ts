@@ -1,6 +1,9 @@
 // The lines of a report as the screen shows them, read from its content in document order: section
 // headings, notes and table rows with their cells. The texts are the screen's own; nothing is
-// reformatted, so an amount reaches the PDF exactly as the server sent it.
+// reformatted, so an amount reaches the PDF exactly as the server sent it. A long table draws only the
+// lines near the window; its lines are read from its rows, all of them.
+import type { LongList } from '../ui/list';
+import { asText } from '../ui/text';
 
 export interface StatementCell {
   text: string;
@@ -36,17 +39,35 @@ function alignOf(cell: HTMLTableCellElement): StatementCell['align'] {
   return align === 'center' ? 'center' : 'left';
 }
 
+/** A long table's body: all of its rows, though only those near the window are drawn. */
+const longBodyOf = (table: HTMLTableElement): LongList | null =>
+  table.querySelector<LongList>(':scope > long-list');
+
 function widthsOf(table: HTMLTableElement): number[] {
   const declared = [...table.querySelectorAll(':scope > colgroup > col')].map((col) =>
     Number.parseFloat((col as HTMLElement).style.width),
   );
   if (declared.length > 0 && declared.every((w) => w > 0)) return declared;
+  // A long table gives each cell its column's width.
+  const first = table.querySelector('tr');
+  const own = first ? [...first.children].map((c) => Number.parseFloat((c as HTMLElement).style.width)) : [];
+  if (own.length > 0 && own.every((w) => w > 0)) return own;
   let count = 0;
   for (const row of table.rows) {
     const span = [...row.cells].reduce((n, c) => n + c.colSpan, 0);
     if (span > count) count = span;
   }
   return Array.from({ length: count }, () => 1);
+}
+
+/** A cell of a long table's row as its line shows it when drawn. */
+function cellText(cell: unknown): string {
+  const value = typeof cell === 'function' ? (cell as () => unknown)() : cell;
+  return value instanceof Element
+    ? textOf(value)
+    : value instanceof Node
+      ? (value.textContent ?? '')
+      : asText(value);
 }
 
 function tableLines(table: HTMLTableElement): StatementLine[] {
@@ -66,6 +87,22 @@ function tableLines(table: HTMLTableElement): StatementLine[] {
       band: !header && !band,
       widths,
       cells: [...row.cells].map((cell) => ({ text: textOf(cell), span: cell.colSpan, align: alignOf(cell) })),
+    });
+  }
+  const long = longBodyOf(table);
+  if (long) {
+    // Every line shares one model, so a drawn one gives the alignment of all.
+    const drawn = long.querySelector('tr');
+    const aligns = drawn ? [...drawn.cells].map(alignOf) : [];
+    long.rows.forEach((row, i) => {
+      const cells = (row as readonly unknown[]).slice(0, widths.length);
+      lines.push({
+        kind: 'row',
+        header: false,
+        band: i % 2 === 1,
+        widths,
+        cells: cells.map((cell, c) => ({ text: cellText(cell), span: 1, align: aligns[c] ?? 'left' })),
+      });
     });
   }
   return lines;

@@ -1,4 +1,7 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { decodeReply, encodeRequest } from '../../src/service/envelope.ts';
 import { chooseMenu, expect, signIn, test } from './fixtures';
+import { callKey } from './replies';
 
 test('Share as PDF hands the salary report to the Web Share API as a PDF file', async ({ page, demo }) => {
   // The browser's share sheet is observed, not opened.
@@ -58,4 +61,46 @@ test('Add to calendar downloads the holidays as an iCalendar file where there is
   const text = await new Response((await file.createReadStream()) as unknown as ReadableStream).text();
   expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
   expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(await report.locator('tbody tr').count());
+});
+
+test('a punching report longer than the page draws comes whole into the PDF, in its order', async ({
+  page,
+  demo,
+}) => {
+  const ROWS = 300;
+  await page.route('**/mobileapp/first/getPunchingReport.php', async (route) => {
+    const key = await callKey(route);
+    const reply = (await decodeReply(await (await route.fetch()).text(), key)) as Record<string, unknown>;
+    reply.value = Array.from({ length: ROWS }, (_, i) => ({
+      PUN_DATE: `punch ${i + 1}`,
+      IO: i % 2 ? 'O' : 'I',
+    }));
+    await route.fulfill({ status: 200, body: await encodeRequest(JSON.stringify(reply), key) });
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { sharedPdfs: seen });
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const bytes = new Uint8Array(await data!.files![0]!.arrayBuffer());
+      seen.push(btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')));
+    };
+  });
+  await signIn(page, demo);
+  await chooseMenu(page, 'Punching');
+  await page.locator('#btn_get_punching_details').click();
+  const report = page.locator('#punchingReport');
+  await expect(report.locator('table')).toHaveAttribute('aria-rowcount', String(ROWS + 1));
+  expect(await report.locator('tr').count()).toBeLessThan(ROWS);
+  await report.getByRole('button', { name: 'Share as PDF' }).click();
+  const shared = () => page.evaluate(() => (window as unknown as { sharedPdfs: string[] }).sharedPdfs);
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  const doc = await getDocument({ data: new Uint8Array(Buffer.from((await shared())[0]!, 'base64')) })
+    .promise;
+  const texts: string[] = [];
+  for (let p = 1; p <= doc.numPages; p++) {
+    const { items } = await (await doc.getPage(p)).getTextContent();
+    for (const item of items) if ('str' in item && item.str.startsWith('punch ')) texts.push(item.str);
+  }
+  expect(texts).toEqual(Array.from({ length: ROWS }, (_, i) => `punch ${i + 1}`));
 });
