@@ -133,16 +133,22 @@ export async function listsBench(): Promise<void> {
   const browser = await launch();
   try {
     const rows: string[][] = [
-      ['list', ...SIZES.flatMap((n) => [`${n} drawn ms`, `${n} sent ms`]), `${SIZES.at(-1)} ÷ ${SIZES[0]}`],
+      [
+        'list',
+        ...SIZES.flatMap((n) => [`${n} drawn ms`, `${n} sent ms`, `${n} busy ms`]),
+        `${SIZES.at(-1)} ÷ ${SIZES[0]}`,
+        `busy ${SIZES.at(-1)} ÷ ${SIZES[0]}`,
+      ],
     ];
     for (const scene of SCENES) {
       const line = [scene.label];
       const drawnAt: number[] = [];
+      const busyAt: number[] = [];
       for (const size of SIZES) {
         const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
         try {
           await page.addInitScript(SENT_PROBE);
-          await repeatFirstRow(page, scene.endpoint, scene.member, size);
+          await repeatFirstRow(page, scene.endpoint, scene.member, size, { once: true });
           await page.goto(app.url);
           await page.locator('#text_employee_code').fill(scene.account);
           await page.locator('#pswd_employee_pswd').fill(PASSWORD);
@@ -150,27 +156,41 @@ export async function listsBench(): Promise<void> {
           await page.locator('#homePage').waitFor();
           const sent: number[] = [];
           const drawn: number[] = [];
+          const busy: number[] = [];
+          // the page's main thread at work between the tap and the frame, apart from the wait for the reply
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Performance.enable');
+          const taskSeconds = async () =>
+            (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+              ?.value ?? NaN;
           // the first load draws the list that every measured tap finds behind it
           for (let i = -1; i < ROUNDS; i++) {
             await scene.before(page);
             await page.mouse.move(0, 0);
+            const before = await taskSeconds();
             const [s, d] = await reopen(page, scene);
+            const after = await taskSeconds();
             await page.waitForTimeout(300);
             if (i < 0) continue;
             sent.push(s);
             drawn.push(d);
+            busy.push((after - before) * 1000);
           }
           drawnAt.push(median(drawn));
-          line.push(median(drawn).toFixed(0), median(sent).toFixed(1));
+          busyAt.push(median(busy));
+          line.push(median(drawn).toFixed(0), median(sent).toFixed(1), median(busy).toFixed(0));
         } finally {
           await page.close();
         }
       }
-      line.push(`${(drawnAt.at(-1)! / drawnAt[0]!).toFixed(1)}×`);
+      line.push(
+        `${(drawnAt.at(-1)! / drawnAt[0]!).toFixed(1)}×`,
+        `${(busyAt.at(-1)! / busyAt[0]!).toFixed(1)}×`,
+      );
       rows.push(line);
     }
     console.log(
-      `Chromium ${browser.version()}, 360×780, median of ${ROUNDS} taps each: tap → rows drawn → next frame, tap → request sent`,
+      `Chromium ${browser.version()}, 360×780, median of ${ROUNDS} taps each: tap → rows drawn → next frame, tap → request sent, main thread busy in between`,
     );
     console.log(table(rows));
   } finally {
