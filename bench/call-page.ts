@@ -2,10 +2,8 @@
 // same body fetched in the same page and decoded by the bare platform pipeline. Each side is timed from
 // the reply's arrival (its resource timing's responseEnd) to the end of its last JSON layer.
 import { FEATURES, startTavelo } from '../src/app';
-import { callService } from '../src/service/call';
-import { SessionStore } from '../src/service/session';
 import { settings } from '../src/service/settings';
-import { activateScreen } from '../src/shell/navigation';
+import type { App } from '../src/shell/startup';
 import { bare } from './bare-pipeline';
 
 export const ENDPOINT = 'getPunchingReport.php';
@@ -17,13 +15,15 @@ function arrival(url: string): number {
   return entries.at(-1)!.responseEnd;
 }
 
+let app: App;
+
 export async function start(uuid: string): Promise<void> {
-  startTavelo(document.getElementById('app')!);
+  app = startTavelo(document.getElementById('app')!);
   await Promise.all(FEATURES.map((feature) => feature.load?.()));
-  SessionStore.set('uuid', uuid);
-  SessionStore.set('employeeCode', '10001');
-  SessionStore.set('sessionID', 'S-1');
-  activateScreen('homePage');
+  app.service.session.set('uuid', uuid);
+  app.service.session.set('employeeCode', '10001');
+  app.service.session.set('sessionID', 'S-1');
+  app.navigation.activateScreen('homePage');
 }
 
 export async function run(rounds: number, uuid: string): Promise<{ ours: number[]; bare: number[] }> {
@@ -31,7 +31,7 @@ export async function run(rounds: number, uuid: string): Promise<{ ours: number[
   const out = { ours: [] as number[], bare: [] as number[] };
   const sides = {
     async ours() {
-      const reply = await callService(ENDPOINT, {});
+      const reply = await app.calls.callService(ENDPOINT, {});
       const end = performance.now();
       if (!reply) throw new Error('the call gave nothing');
       return end - arrival(url);

@@ -41,10 +41,12 @@ const rows: Row[] = Array.from({ length: CARDS }, (_, i) => ({
 
 const queue = QUEUES.sanctionLeave;
 const noop = () => {};
+// The bench draws; nothing is tapped.
+const tap = () => noop;
 
 const ours = (area: HTMLElement) =>
   render(
-    cardList(rows, { draw: (row, slNo) => queueCard(queue, row, slNo, noop), empty: NO_REQUESTS }),
+    cardList(rows, { draw: (row, slNo) => queueCard(tap, queue, row, slNo, noop), empty: NO_REQUESTS }),
     area,
   );
 const clearOurs = (area: HTMLElement) => render(nothing, area);

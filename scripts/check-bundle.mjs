@@ -7,7 +7,8 @@ import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = 100 * 1024;
-const START_BUDGET = 15 * 1024;
+// The running app object (its stops, service, calls, navigation and context) is part of the start.
+const START_BUDGET = 16 * 1024;
 const PDF_BUDGET = 512 * 1024;
 /** The chunk of the PDF maker, named after its module. */
 const PDF_CHUNK = /(^|[\\/])statementPdf-[\w-]+\.js$/;

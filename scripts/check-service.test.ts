@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { onTestFinished, describe, expect, it } from 'vitest';
 import { startHost } from '../host/server';
+import { READ_ONLY_ENDPOINTS } from '../src/service/endpoints';
 import { decodeReply, encodeRequest } from '../src/service/envelope';
 import { checkService } from './check-service/command';
 import { READS } from './check-service/reads';
@@ -182,7 +183,9 @@ describe('npm run check-service', { timeout: 60_000 }, () => {
     const changing = /^(apply_|do|update|register_)/;
     expect(calls.filter((endpoint) => changing.test(endpoint))).toEqual([]);
     expect(calls.filter((endpoint) => endpoint === 'logout.php')).toHaveLength(4);
-    // Between them, every reply the check reads came and fitted the contract.
+    // Between them, every read-only endpoint of the endpoint table was read, and every reply the
+    // check reads came and fitted the contract.
+    expect(READ_ONLY_ENDPOINTS.filter((endpoint) => !calls.includes(endpoint))).toEqual([]);
     const reads = READS.map((r) => (r.use ? `${r.endpoint} (${r.use})` : r.endpoint));
     expect(reads.filter((name) => !fitted.has(name))).toEqual([]);
     for (const name of ['Host answers', 'Login.php', 'Viewer page', 'News document', 'logout.php']) {

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FEATURES } from './app';
-import { getMenuPage } from './shell/dispatch';
-import { activateScreen } from './shell/navigation';
 import { isSideBarOpen, openSideBar } from './shell/sidebar';
-import { signIn, startTestApp, visibleScreen, type TestApp } from './testing/harness';
+import {
+  activateScreen,
+  getMenuPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from './testing/harness';
 
 const builtScreens = () =>
   [...document.querySelectorAll('section.screen')].filter((s) => s.childElementCount > 0).map((s) => s.id);

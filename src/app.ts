@@ -5,6 +5,7 @@ import { leaveApprovalsFeature } from './leave_approvals';
 import { notificationsFeature } from './notifications';
 import { reportsFeature } from './reports';
 import { rosterFeature } from './roster';
+import { devicePlatform, type Platform } from './platform';
 import type { Feature } from './shell/feature';
 import { startApp, type App } from './shell/startup';
 import { signinFeature } from './signin';
@@ -19,6 +20,6 @@ export const FEATURES: readonly Feature[] = [
   leaveApprovalsFeature,
 ];
 
-export function startTavelo(root: HTMLElement): App {
-  return startApp(root, FEATURES);
+export function startTavelo(root: HTMLElement, platform: Platform = devicePlatform()): App {
+  return startApp(root, FEATURES, platform);
 }

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from './platform';
-import { getMenuPage, leaveSubmenuAction } from './shell/dispatch';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from './testing/harness';
-import { failureLines, FAILURES_KEPT, run } from './ui/tap';
+import {
+  alerts,
+  failureLines,
+  getMenuPage,
+  leaveSubmenuAction,
+  run,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from './testing/harness';
+import { FAILURES_KEPT } from './ui/tap';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -177,7 +185,7 @@ describe('the failure lines', () => {
     app.host.reply('loadNews.php', JSON.stringify([{ title: 'Pay <b>slip</b>', url: secret }]));
     document.querySelector<HTMLButtonElement>('#homePage .hdr-home button')!.click();
     await app.settle();
-    usePlatform({ browser: { open: (url) => Promise.reject(new TypeError(`cannot open ${url}`)) } });
+    app.platform.browser = { open: (url) => Promise.reject(new TypeError(`cannot open ${url}`)) };
     document.querySelector<HTMLButtonElement>('#newsList .news-row')!.click();
     await run('a string', () => Promise.reject('Pay slip'));
     await run('a reply', () => {

@@ -1,7 +1,8 @@
-// Every read-only endpoint, with the menu entry that reaches it and the members the app sends,
-// filled as the app prefills its fields from the login reply. No endpoint that changes anything is
-// here: applying, cancelling, deciding, updating and registering are never called.
-import type { EndpointName } from '../../src/service/endpoints';
+// Every read-only endpoint of the endpoint table, with the menu entry that reaches it and the members
+// the app sends, filled as the app prefills its fields from the login reply. An endpoint without a
+// rule here is read with no members of its own, after those with one. The table's endpoints that
+// change anything (applying, cancelling, deciding, updating, registering) are never called.
+import { READ_ONLY_ENDPOINTS, type ReadOnlyEndpoint } from '../../src/service/endpoints';
 import { listOf } from '../../src/service/reply';
 import { asText } from '../../src/ui/text';
 
@@ -25,7 +26,7 @@ export interface Account {
 export type MenuName = keyof Account['menus'];
 
 export interface Read {
-  endpoint: EndpointName;
+  endpoint: ReadOnlyEndpoint;
   /** Beside the endpoint's name, for a second use of the same endpoint. */
   use?: string;
   /** The menu entry that reaches it; none for the home screen. */
@@ -45,7 +46,8 @@ const main = (code: string) => ({ menu: 'main', code }) as const;
 const roster = (code: string) => ({ menu: 'roster', code }) as const;
 const SHORTEST_SEARCH = 4;
 
-export const READS: readonly Read[] = [
+/** The reads that send members, reach a menu or teach later reads, in the order they are made. */
+const RULES: readonly Read[] = [
   {
     endpoint: 'loadNews.php',
     members: none,
@@ -160,4 +162,12 @@ export const READS: readonly Read[] = [
         ? { event_live: 'Y', show_notifications: a.showNotifications }
         : 'live notifications are off for this account',
   },
+];
+
+/** Every read-only endpoint: those with a rule in its order, then the rest with no members. */
+export const READS: readonly Read[] = [
+  ...RULES,
+  ...READ_ONLY_ENDPOINTS.filter((endpoint) => !RULES.some((r) => r.endpoint === endpoint)).map(
+    (endpoint): Read => ({ endpoint, members: none }),
+  ),
 ];

@@ -1,8 +1,10 @@
-// One call as the app makes it (the app's request text, envelope and endpoint table), with each way
-// it can go wrong told apart. Nothing here logs: the request text, the keys and the reply stay inside.
-import { ruleOf, type EndpointName } from '../../src/service/endpoints';
-import { decodeReply, encodeDeviceId, encodeRequest, EnvelopeError } from '../../src/service/envelope';
-import { requestText, TIME_LIMIT_MS, type Identity } from '../../src/service/request';
+// One call as the app makes it, through the app's own service over Node's fetch, with each way it
+// can go wrong told apart. Nothing here logs: the request text, the keys and the reply stay inside.
+import type { Http } from '../../src/platform/types';
+import type { EndpointName } from '../../src/service/endpoints';
+import { TIME_LIMIT_MS, type Identity } from '../../src/service/request';
+import { createService, type Stage } from '../../src/service/service';
+import { createSessionStore } from '../../src/service/session';
 
 export interface Session extends Identity {
   /** The device identifier: the key of every signed-in request and reply. */
@@ -72,22 +74,29 @@ export async function request(
   }
 }
 
-/** The envelope's own reasons, in the words an operator acts on. */
-function decodeFailure(error: unknown): Failure {
-  const reason = error instanceof EnvelopeError ? error.message : '';
-  if (reason === 'not Base64') return 'not Base64';
-  if (['not a cipher text form', 'bad salt', 'cipher text not Base64'].includes(reason)) {
-    return 'not the cipher text form';
-  }
-  if (['iv mismatch', 'cannot decrypt', 'not UTF-8'].includes(reason)) return 'does not decrypt';
-  return 'not JSON';
-}
-
 const looksLikeHtml = (body: string) => /^\s*</.test(body);
 
+/** The service's stage, in the words an operator acts on. */
+const FAILURES: Record<Stage, Failure> = {
+  'codec not loaded': 'no answer',
+  'not encoded': 'no answer',
+  'no answer': 'no answer',
+  'time-out': 'time-out',
+  'HTTP status': 'HTTP status',
+  'not decodable': 'not Base64',
+  'not the cipher form': 'not the cipher text form',
+  'does not decrypt': 'does not decrypt',
+  'not JSON': 'not JSON',
+  'session not valid': 'session not valid',
+  // The contract check names what does not fit; the check never sees these two as failures.
+  'wrong shape': 'not JSON',
+  dropped: 'no answer',
+};
+
 /**
- * Posts one request as the app does (identity members first for a signed-in endpoint), and decodes
- * its reply under the key the endpoint table names: the pass phrase, or the session's device id.
+ * Posts one request through the app's own service (identity members first for a signed-in
+ * endpoint, the envelope under the key the endpoint table names), over Node's fetch. A reply whose
+ * two layers decode is handed over as the contract describes it, whatever its shape.
  */
 export async function exchange(
   baseUrl: string,
@@ -96,43 +105,46 @@ export async function exchange(
   members: Record<string, unknown>,
   session?: Session,
 ): Promise<Exchange> {
-  const rule = ruleOf(endpoint);
-  const signedIn = rule.key === 'uuid';
-  const key = signedIn ? (session?.uuid ?? '') : passPhrase;
-  const text = requestText(
-    rule,
-    members,
-    session ?? { employeeCode: undefined, employeeSubCode: undefined, sessionID: undefined },
-  );
-  const fields = new URLSearchParams([['encodedString', await encodeRequest(text, key)]]);
-  if (signedIn) fields.append('id', await encodeDeviceId(key, passPhrase));
-
-  const answer = await request(baseUrl + endpoint, { method: 'POST', body: fields });
-  if (answer.kind === 'time-out') return { ok: false, failure: 'time-out' };
-  if (answer.kind === 'no answer') return { ok: false, failure: 'no answer', detail: answer.cause };
-  if (answer.status < 200 || answer.status > 299) {
-    return { ok: false, failure: 'HTTP status', status: answer.status, detail: answer.statusText };
+  let raw: HttpAnswer | undefined;
+  const transport: Http = {
+    async post(url, fields, timeoutMs) {
+      raw = await request(
+        url,
+        { method: 'POST', body: new URLSearchParams(fields.map(([k, v]) => [k, v])) },
+        timeoutMs,
+      );
+      return raw.kind === 'answer'
+        ? { status: raw.status, body: raw.body, kind: 'answer' }
+        : { status: 0, body: '', kind: raw.kind === 'time-out' ? 'timeout' : 'other' };
+    },
+  };
+  const store = createSessionStore();
+  if (session) {
+    store.set('uuid', session.uuid);
+    if (session.employeeCode !== undefined) store.set('employeeCode', session.employeeCode);
+    if (session.employeeSubCode !== undefined) store.set('employeeSubCode', session.employeeSubCode);
+    if (session.sessionID !== undefined) store.set('sessionID', session.sessionID);
   }
-  let value: unknown;
-  try {
-    value = await decodeReply(answer.body, key);
-  } catch (error) {
-    const failure = decodeFailure(error);
-    const detail =
-      failure === 'not Base64'
-        ? answer.body.trim() === ''
-          ? 'the body is empty'
-          : looksLikeHtml(answer.body)
-            ? 'the body looks like an HTML page'
-            : undefined
-        : undefined;
-    return { ok: false, failure, status: answer.status, ...(detail ? { detail } : {}) };
+  const service = createService(store, transport, { serviceBaseUrl: baseUrl, passPhrase });
+  const outcome = await service.exchange(endpoint, members);
+  const status = raw?.kind === 'answer' ? raw.status : undefined;
+  if (outcome.ok) return { ok: true, status: status ?? 200, value: outcome.decoded };
+  if ((outcome.stage === 'wrong shape' || outcome.stage === 'not JSON') && 'decoded' in outcome) {
+    return { ok: true, status: status ?? 200, value: outcome.decoded };
   }
-  if (
-    rule.sessionCheck &&
-    (value as { session_status?: unknown } | null)?.session_status === 'Invalid_Session'
-  ) {
-    return { ok: false, failure: 'session not valid', status: answer.status };
+  const failure = FAILURES[outcome.stage];
+  if (raw?.kind === 'no answer') return { ok: false, failure, detail: raw.cause };
+  if (failure === 'HTTP status' && raw?.kind === 'answer') {
+    return { ok: false, failure, status: raw.status, detail: raw.statusText };
   }
-  return { ok: true, status: answer.status, value };
+  const body = raw?.kind === 'answer' ? raw.body : '';
+  const detail =
+    failure !== 'not Base64'
+      ? undefined
+      : body.trim() === ''
+        ? 'the body is empty'
+        : looksLikeHtml(body)
+          ? 'the body looks like an HTML page'
+          : undefined;
+  return { ok: false, failure, ...(status !== undefined ? { status } : {}), ...(detail ? { detail } : {}) };
 }

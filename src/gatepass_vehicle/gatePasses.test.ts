@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import { getMenuPage } from '../shell/dispatch';
-import { getPreviousPage, setPreviousPage } from '../shell/navigation';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  getMenuPage,
+  getPreviousPage,
+  platform,
+  setPreviousPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 type Row = Record<string, unknown>;
 const IDENTITY = '"ecode":10001,"ecode_s":"0","session_id":"S-1"';

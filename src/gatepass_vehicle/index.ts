@@ -9,4 +9,5 @@ export const gatePassVehicleFeature: Feature = {
   load: parts.load,
   screens: gatePassVehicleScreens,
   menuCodes: { '10': parts.run('openGatePasses'), '11': parts.run('openVehicleRequests') },
+  menuIcons: { '10': 0xe0a9, '11': 0xe0ab },
 };

@@ -2,14 +2,15 @@
 import './approvals.css';
 import { closeSideBar } from '../shell/sidebar';
 import { getPendingGatePassRequests, getVehicleRequests } from './approvals';
+import type { ApprovalsContext } from './ids';
 
-export function openGatePasses(): Promise<void> {
+export function openGatePasses(ctx: ApprovalsContext): Promise<void> {
   closeSideBar();
-  return getPendingGatePassRequests();
+  return getPendingGatePassRequests(ctx);
 }
 
-export function openVehicleRequests(): Promise<void> {
-  const loading = getVehicleRequests();
+export function openVehicleRequests(ctx: ApprovalsContext): Promise<void> {
+  const loading = getVehicleRequests(ctx);
   closeSideBar();
   return loading;
 }

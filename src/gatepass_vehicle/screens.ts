@@ -1,13 +1,7 @@
 import { areaScreen, type Screen } from '../shell/screen';
+import type { ApprovalScreens } from './ids';
 
-declare module '../shell/screen' {
-  interface ScreenIds {
-    vehicleRequestApproval: 'vehicleRequestApprovalArea';
-    gatePassRequestApproval: 'gatePassRequestApprovalArea';
-  }
-}
-
-export const gatePassVehicleScreens: Screen[] = [
+export const gatePassVehicleScreens: Screen<keyof ApprovalScreens>[] = [
   areaScreen('vehicleRequestApproval', 'Vehicle Request', false),
   areaScreen('gatePassRequestApproval', 'Gate Pass Requests', true),
 ];

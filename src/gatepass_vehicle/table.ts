@@ -1,13 +1,13 @@
 // Gate passes and vehicle requests as data: one row each, all that tells one list from the other.
 import type { ListedBy, ObjectEndpoint } from '../service/contract';
-import type { AreaScreenId } from '../shell/screen';
+import type { ApprovalScreens } from './ids';
 import type { Decision, EntryLook } from './flatList';
 import { gatePassLook } from './gatePasses';
 import { DECISION_WORDS, vehicleLook } from './vehicleRequests';
 
 /** A list of waiting requests: `list` is its endpoint, `member` the reply member that holds the rows. */
 export type Approvals = ListedBy<'list'> & {
-  screen: AreaScreenId;
+  screen: keyof ApprovalScreens;
   /** Emptied before the call rather than when the reply comes. */
   emptyFirst: boolean;
   look: EntryLook;

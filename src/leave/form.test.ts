@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   click,
+  getPreviousPage,
   isShown,
   pickDate,
   signIn,
   startTestApp,
+  type TestApp,
   type,
   visibleScreen,
-  type TestApp,
 } from '../testing/harness';
-import { getPreviousPage } from '../shell/navigation';
 import { initialValues, openLeaveForm, selectType, tick, TYPE } from './testing';
 
 let app: TestApp;

@@ -1,12 +1,10 @@
 // The leave form: its initial values, the type bar, and the sections that the type and dates call for.
-import { callService } from '../service/call';
-import { tap } from '../ui/tap';
-import { area, fieldValue, setFieldValue } from '../shell/screen';
 import { hideModal, showModal } from '../ui/dialog';
 import { fitWords } from '../ui/fit';
 import { asText, listOf } from '../service/reply';
 import { F, type LeaveFormId } from './fields';
 import { isDelayedStart } from './notice';
+import type { LeaveContext } from './ids';
 
 export { F, LEAVE_FORM_IDS, type LeaveFormId } from './fields';
 
@@ -22,8 +20,8 @@ export interface LeaveFormState {
 // The state belongs to the mounted form, so a freshly mounted screen starts with none.
 const states = new WeakMap<Element, LeaveFormState>();
 
-export function formState(): LeaveFormState {
-  const form = area(F.form);
+export function formState(ctx: LeaveContext): LeaveFormState {
+  const form = ctx.area(F.form);
   let state = states.get(form);
   if (!state) {
     state = { type: '', priorDays: '', types: [] };
@@ -32,16 +30,22 @@ export function formState(): LeaveFormState {
   return state;
 }
 
-const show = (id: LeaveFormId, shown: boolean) => void (area(id).hidden = !shown);
-const input = (id: LeaveFormId) => area(id) as HTMLInputElement;
-const select = () => area(F.toWhome) as HTMLSelectElement;
+function show(ctx: LeaveContext, id: LeaveFormId, shown: boolean): void {
+  ctx.area(id).hidden = !shown;
+}
+function input(ctx: LeaveContext, id: LeaveFormId): HTMLInputElement {
+  return ctx.area(id) as HTMLInputElement;
+}
+function select(ctx: LeaveContext): HTMLSelectElement {
+  return ctx.area(F.toWhome) as HTMLSelectElement;
+}
 
 export function chosenRadio(name: string): string {
   return document.querySelector<HTMLInputElement>(`input[name="${name}"]:checked`)?.value ?? '';
 }
 
-export function hasToWhomeEntries(): boolean {
-  return select().options.length > 0;
+export function hasToWhomeEntries(ctx: LeaveContext): boolean {
+  return select(ctx).options.length > 0;
 }
 
 function markType(slNo: number, typeMaxNumber: number): void {
@@ -52,7 +56,7 @@ function markType(slNo: number, typeMaxNumber: number): void {
   }
 }
 
-function buildTypeBar(types: Array<Record<string, unknown>>): void {
+function buildTypeBar(ctx: LeaveContext, types: Array<Record<string, unknown>>): void {
   const count = types.length;
   const buttons = types.map((type, i) => {
     const button = document.createElement('button');
@@ -63,16 +67,18 @@ function buildTypeBar(types: Array<Record<string, unknown>>): void {
     button.textContent = asText(type.DESCRIPTION);
     button.addEventListener(
       'click',
-      tap('selectLeaveType', () => selectLeaveType(i + 1, count, asText(type.CODE), type.PRIOR_DAYS)),
+      ctx.tap('selectLeaveType', () =>
+        selectLeaveType(ctx, i + 1, count, asText(type.CODE), type.PRIOR_DAYS),
+      ),
     );
     return button;
   });
-  area(F.typeBar).replaceChildren(...buttons);
-  fitWords(area(F.typeBar));
+  ctx.area(F.typeBar).replaceChildren(...buttons);
+  fitWords(ctx.area(F.typeBar));
   markType(1, count);
 }
 
-function buildToWhome(employees: Array<Record<string, unknown>>): void {
+function buildToWhome(ctx: LeaveContext, employees: Array<Record<string, unknown>>): void {
   const option = (value: string, text: string) => {
     const entry = document.createElement('option');
     entry.value = value;
@@ -82,25 +88,25 @@ function buildToWhome(employees: Array<Record<string, unknown>>): void {
   const entries = employees.map((e) =>
     option(`${asText(e.ECODE)}-${asText(e.ECODE_S)}`, `${asText(e.ENAME)} [  ${asText(e.DESIGNATION)} ]`),
   );
-  select().replaceChildren(...(entries.length > 0 ? [option('-1', 'Select'), ...entries] : []));
+  select(ctx).replaceChildren(...(entries.length > 0 ? [option('-1', 'Select'), ...entries] : []));
 }
 
 /** The half-day row and the prefix/suffix section that a type calls for. */
-function showTypeSections(code: string): void {
+function showTypeSections(ctx: LeaveContext, code: string): void {
   const trimmed = code.trim();
-  show(F.halfDayRow, trimmed === 'CL');
-  if (trimmed === 'CL') setHalfDay(false);
-  show(F.prefixSuffix, trimmed === 'EL' || trimmed === 'HP');
+  show(ctx, F.halfDayRow, trimmed === 'CL');
+  if (trimmed === 'CL') setHalfDay(ctx, false);
+  show(ctx, F.prefixSuffix, trimmed === 'EL' || trimmed === 'HP');
 }
 
-export async function getLeaveFormDetails(): Promise<void> {
-  const reply = await callService('getLeaveApplicationInitialValues.php', {});
+export async function getLeaveFormDetails(ctx: LeaveContext): Promise<void> {
+  const reply = await ctx.call('getLeaveApplicationInitialValues.php', {});
   if (!reply) return;
   for (const record of listOf(reply.leaveAddress)) {
-    setFieldValue(F.address, asText(record.LEAVE_ADDRESS));
-    setFieldValue(F.addressEdit, asText(record.LEAVE_ADDRESS));
+    ctx.setField(F.address, asText(record.LEAVE_ADDRESS));
+    ctx.setField(F.addressEdit, asText(record.LEAVE_ADDRESS));
   }
-  const state = formState();
+  const state = formState(ctx);
   state.types = listOf(reply.leaveTypes);
   for (const type of state.types) {
     if (type.CODE === 'CL') {
@@ -108,48 +114,49 @@ export async function getLeaveFormDetails(): Promise<void> {
       state.priorDays = asText(type.PRIOR_DAYS);
     }
   }
-  buildTypeBar(state.types);
-  buildToWhome(listOf(reply.deptEmployees));
+  buildTypeBar(ctx, state.types);
+  buildToWhome(ctx, listOf(reply.deptEmployees));
   // The sections follow the type in force, not the one chosen at the last visit.
-  if (state.type !== '') showTypeSections(state.type);
+  if (state.type !== '') showTypeSections(ctx, state.type);
 }
 
 export function selectLeaveType(
+  ctx: LeaveContext,
   slNo: number,
   typeMaxNumber: number,
   leaveCode: string,
   priorDays: unknown,
 ): void {
-  const state = formState();
+  const state = formState(ctx);
   state.type = leaveCode;
   state.priorDays = asText(priorDays);
-  clearLeaveFormElement();
+  clearLeaveFormElement(ctx);
   markType(slNo, typeMaxNumber);
-  showTypeSections(leaveCode);
+  showTypeSections(ctx, leaveCode);
 }
 
-function resetIntimation(): void {
-  for (const id of [F.intimationYes, F.intimationNo]) input(id).checked = false;
-  show(F.toWhomeRow, false);
-  select().value = '-1';
+function resetIntimation(ctx: LeaveContext): void {
+  for (const id of [F.intimationYes, F.intimationNo]) input(ctx, id).checked = false;
+  show(ctx, F.toWhomeRow, false);
+  select(ctx).value = '-1';
 }
 
-export function clearLeaveFormElement(): void {
-  for (const id of [F.from, F.to, F.reason]) setFieldValue(id, '');
-  show(F.delayed, false);
-  setFieldValue(F.delayReason, '');
-  setHalfDay(false);
-  resetIntimation();
-  show(F.prefixSuffix, false);
-  for (const id of [F.prefixedFrom, F.prefixedTo, F.suffixedFrom, F.suffixedTo]) setFieldValue(id, '');
+export function clearLeaveFormElement(ctx: LeaveContext): void {
+  for (const id of [F.from, F.to, F.reason]) ctx.setField(id, '');
+  show(ctx, F.delayed, false);
+  ctx.setField(F.delayReason, '');
+  setHalfDay(ctx, false);
+  resetIntimation(ctx);
+  show(ctx, F.prefixSuffix, false);
+  for (const id of [F.prefixedFrom, F.prefixedTo, F.suffixedFrom, F.suffixedTo]) ctx.setField(id, '');
 }
 
 /** The delay check, on every change of "Date From". */
-export function validateLeaveFromToDate(): void {
-  setFieldValue(F.delayReason, '');
-  resetIntimation();
-  const state = formState();
-  show(F.delayed, isDelayedStart(fieldValue(F.from), state.type, state.priorDays));
+export function validateLeaveFromToDate(ctx: LeaveContext): void {
+  ctx.setField(F.delayReason, '');
+  resetIntimation(ctx);
+  const state = formState(ctx);
+  show(ctx, F.delayed, isDelayedStart(ctx, ctx.field(F.from), state.type, state.priorDays));
 }
 
 function halfDayChoice(value: 'FN' | 'AN'): HTMLLabelElement {
@@ -164,14 +171,14 @@ function halfDayChoice(value: 'FN' | 'AN'): HTMLLabelElement {
 }
 
 /** Ticked: a fresh, unchosen "FN" / "AN" pair; unticked: none, so an earlier choice is gone. */
-function setHalfDay(ticked: boolean): void {
-  input(F.halfDay).checked = ticked;
-  area(F.fnAnArea).replaceChildren(...(ticked ? [halfDayChoice('FN'), halfDayChoice('AN')] : []));
-  show(F.fnAnArea, ticked);
+function setHalfDay(ctx: LeaveContext, ticked: boolean): void {
+  input(ctx, F.halfDay).checked = ticked;
+  ctx.area(F.fnAnArea).replaceChildren(...(ticked ? [halfDayChoice('FN'), halfDayChoice('AN')] : []));
+  show(ctx, F.fnAnArea, ticked);
 }
 
-export function checkLeaveHalfDayOrNot(): void {
-  setHalfDay(input(F.halfDay).checked);
+export function checkLeaveHalfDayOrNot(ctx: LeaveContext): void {
+  setHalfDay(ctx, input(ctx, F.halfDay).checked);
 }
 
 export function showLeaveAddressEditModal(): void {
@@ -182,24 +189,24 @@ export function closeLeaveAddressEditModal(): void {
   hideModal(F.addressModal);
 }
 
-export function save_leave_address_after_edit(): void {
-  setFieldValue(F.address, fieldValue(F.addressEdit));
+export function save_leave_address_after_edit(ctx: LeaveContext): void {
+  ctx.setField(F.address, ctx.field(F.addressEdit));
   hideModal(F.addressModal);
 }
 
 const bound = new WeakSet<Element>();
 
-function onIntimationChange(event: Event): void {
+function onIntimationChange(ctx: LeaveContext, event: Event): void {
   const radio = event.target as HTMLInputElement;
-  if (radio.checked) show(F.toWhomeRow, radio.value === 'Y');
+  if (radio.checked) show(ctx, F.toWhomeRow, radio.value === 'Y');
 }
 
 /** "Yes" shows the "To Whome :" list and "No" hides it; hiding keeps its choice. */
-export function bindPriorIntimationHandler(): void {
+export function bindPriorIntimationHandler(_section: HTMLElement, ctx: LeaveContext): void {
   for (const id of [F.intimationYes, F.intimationNo]) {
     const radio = document.getElementById(id);
     if (!radio || bound.has(radio)) continue;
     bound.add(radio);
-    radio.addEventListener('change', onIntimationChange);
+    radio.addEventListener('change', (event) => onIntimationChange(ctx, event));
   }
 }

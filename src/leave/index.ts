@@ -1,34 +1,13 @@
 // Leave self-service: the leave menu, the application form, the summary and the employee's own requests.
-import type { Feature } from '../shell/feature';
+import type { Action, Feature } from '../shell/feature';
 import { lazyParts } from '../shell/lazy';
-import { areaScreen, type AreaScreenId } from '../shell/screen';
-import { LEAVE_FORM_IDS, type LeaveFormId } from './fields';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    leaveSubMenuPage: 'leaveSubMenuPageArea';
-    leaveForm: LeaveFormId;
-    leaveDetails: 'txt_leave_details_year';
-    leaveReport: 'leaveReportArea';
-    pendingLeaveRequests: 'pendingLeaveRequestsArea';
-    cancelLeaveRequests:
-      'appliedLeaveToCancelArea' | 'approvedLeaveToCancelArea' | `txt_cancel_reason_${string}`;
-    rejectedLeaveRequests: 'rejectedLeaveRequestsArea';
-    leaveRequestSendToCancelList: 'leaveRequestSendToCancelListArea';
-    rejectedCancelLeaves: 'rejectedCancelLeavesArea';
-  }
-}
-
-declare module '../shell/screen' {
-  interface BackTargets {
-    /** Its back row fetches the leave menu again. */
-    leaveSubMenuPage: true;
-    leaveDetails: true;
-  }
-}
+import type { AreaScreenOf } from '../shell/ids';
+import { areaScreen, type Screen } from '../shell/screen';
+import { LEAVE_FORM_IDS } from './fields';
+import type { LeaveBackTargets, LeaveButton, LeaveScreens } from './ids';
 
 const parts = lazyParts(() => import('./parts'));
-const list = (id: AreaScreenId, title: string) => areaScreen(id, title, true);
+const list = (id: AreaScreenOf<LeaveScreens>, title: string) => areaScreen(id, title, true);
 
 export const leaveFeature: Feature = {
   name: 'leave',
@@ -46,8 +25,9 @@ export const leaveFeature: Feature = {
     list('rejectedLeaveRequests', 'Rejected Requests'),
     list('leaveRequestSendToCancelList', 'Pending Cancel Requests'),
     list('rejectedCancelLeaves', 'Rejected Cancel Requests'),
-  ],
+  ] satisfies Screen<keyof LeaveScreens>[],
   menuCodes: { '1': parts.run('openLeaveMenu') },
+  menuIcons: { '1': 0xe04e },
   leaveMenuCodes: {
     '1.1': parts.run('openLeaveForm'),
     '1.2': parts.run('getLeaveRequestsToCancel'),
@@ -60,10 +40,10 @@ export const leaveFeature: Feature = {
   backRows: {
     leaveDetails: parts.run('backToLeaveDetails'),
     leaveSubMenuPage: parts.run('getLeaveSubMenu'),
-  },
+  } satisfies Partial<Record<keyof LeaveBackTargets, Action>>,
   buttons: {
     btn_show_leave_details: parts.run('showLeaveDetails'),
     btn_apply_leave: parts.run('applyLeave'),
-  },
+  } satisfies Record<LeaveButton, Action>,
   numericFields: ['txt_leave_details_year'],
 };

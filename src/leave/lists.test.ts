@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import { getPreviousPage } from '../shell/navigation';
-import { alerts, signIn, startTestApp, type, visibleScreen, type TestApp } from '../testing/harness';
-import { leaveSubmenuAction } from '../shell/dispatch';
+import {
+  alerts,
+  getPreviousPage,
+  leaveSubmenuAction,
+  platform,
+  signIn,
+  startTestApp,
+  type TestApp,
+  type,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {

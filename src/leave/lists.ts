@@ -1,21 +1,17 @@
 // The employee's own requests: five read-only lists, and the cancel action of the cancel screen.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { platform } from '../platform';
-import { callService, type Reply } from '../service/call';
+import { type Reply } from '../service/call';
 import type { ListedBy } from '../service/contract';
-import { showAlert } from '../ui/alert';
 import { glyph } from '../assets/icons';
-import { tap } from '../ui/tap';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue, type AreaScreenId, type ElementId, type ScreenId } from '../shell/screen';
 import { detailLine, leaveBlock, leaveRow, OWN_LEAVE_COLOURS, present } from '../ui/leaveBlock';
 import { asText, listOf, type Row } from '../service/reply';
 import { keptText, loadList, showRows } from '../ui/list';
+import type { LeaveContext, LeaveScreens } from './ids';
 
 type Kind = 'applied' | 'approved';
 
 const NO_REQUESTS = 'No  requests';
-const CANCEL_AREAS: Record<Kind, ElementId> = {
+const CANCEL_AREAS: Record<Kind, LeaveScreens['cancelLeaveRequests']> = {
   applied: 'appliedLeaveToCancelArea',
   approved: 'approvedLeaveToCancelArea',
 };
@@ -25,14 +21,18 @@ const period = (row: Row) =>
 const entryDate = (row: Row) => detailLine('Entry Date', row.ENTRY_DATE);
 
 /** Shows the screen at once, for the list that the reply fills. */
-function showScreen(screen: ScreenId): void {
-  activateScreen(screen);
-  setPreviousPage('leaveSubMenuPage');
+function showScreen(ctx: LeaveContext, screen: keyof LeaveScreens): void {
+  ctx.show(screen);
+  ctx.backTo('leaveSubMenuPage');
 }
 
 /** An own list: `endpoint` is its endpoint, `member` the reply member that holds the rows. */
 type OwnList = ListedBy<'endpoint'> & {
-  screen: AreaScreenId;
+  screen:
+    | 'pendingLeaveRequests'
+    | 'rejectedLeaveRequests'
+    | 'leaveRequestSendToCancelList'
+    | 'rejectedCancelLeaves';
   /** Emptied before the call rather than when the reply comes. */
   emptyFirst: boolean;
   /** The leave block carries the progress flag. */
@@ -40,15 +40,27 @@ type OwnList = ListedBy<'endpoint'> & {
   lines: (row: Row) => unknown[];
 };
 
-function ownList({ screen, endpoint, member, emptyFirst, flag, lines }: OwnList): () => Promise<void> {
+function ownList({
+  screen,
+  endpoint,
+  member,
+  emptyFirst,
+  flag,
+  lines,
+}: OwnList): (ctx: LeaveContext) => Promise<void> {
   const draw = (row: Row) => leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS, flag }), lines(row));
-  return () => {
-    showScreen(screen);
+  return (ctx) => {
+    showScreen(ctx, screen);
     const rows = async () => {
-      const reply: Reply | undefined = await callService(endpoint, {});
+      const reply: Reply | undefined = await ctx.call(endpoint, {});
       return reply && listOf(reply[member]);
     };
-    return loadList(area(`${screen}Area`), rows, { draw, empty: NO_REQUESTS, tone: 'warning' }, emptyFirst);
+    return loadList(
+      ctx.area(`${screen}Area`),
+      rows,
+      { draw, empty: NO_REQUESTS, tone: 'warning' },
+      emptyFirst,
+    );
   };
 }
 
@@ -105,10 +117,10 @@ export const getRejectedCancelLeaves = ownList({
 
 const reasonFieldId = (kind: Kind, slNo: number) => `txt_cancel_reason_${kind}_${slNo}` as const;
 
-function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
+function cancelRow(ctx: LeaveContext, kind: Kind, row: Row, slNo: number): TemplateResult {
   const kept = keptText(row);
   const cancel = () =>
-    actionCancelAppliedApprovedLeave(kind, row.REQUEST_NO, row.LEAVE_YEAR, row.LEAVE_CODE, slNo);
+    actionCancelAppliedApprovedLeave(ctx, kind, row.REQUEST_NO, row.LEAVE_YEAR, row.LEAVE_CODE, slNo);
   return leaveRow(leaveBlock(row, { colours: OWN_LEAVE_COLOURS }), [
     period(row),
     entryDate(row),
@@ -125,7 +137,7 @@ function cancelRow(kind: Kind, row: Row, slNo: number): TemplateResult {
         type="button"
         class="cancel-icon"
         aria-label="Cancel request"
-        @click=${tap('actionCancelAppliedApprovedLeave', cancel)}
+        @click=${ctx.tap('actionCancelAppliedApprovedLeave', cancel)}
       >
         ${glyph(0xe0d4)}
       </button>
@@ -143,15 +155,15 @@ const CANCEL_MEMBERS: Record<Kind, string> = {
 };
 
 /** One reply fills both sections of the cancel screen. */
-export async function getLeaveRequestsToCancel(): Promise<void> {
-  showScreen('cancelLeaveRequests');
+export async function getLeaveRequestsToCancel(ctx: LeaveContext): Promise<void> {
+  showScreen(ctx, 'cancelLeaveRequests');
   const kinds = ['applied', 'approved'] as const;
-  for (const kind of kinds) render(nothing, area(CANCEL_AREAS[kind]));
-  const reply: Reply | undefined = await callService('getLeaveListToCancel.php', {});
+  for (const kind of kinds) render(nothing, ctx.area(CANCEL_AREAS[kind]));
+  const reply: Reply | undefined = await ctx.call('getLeaveListToCancel.php', {});
   if (!reply) return;
   for (const kind of kinds) {
-    showRows(area(CANCEL_AREAS[kind]), listOf(reply[CANCEL_MEMBERS[kind]]), {
-      draw: (row, slNo) => cancelRow(kind, row, slNo),
+    showRows(ctx.area(CANCEL_AREAS[kind]), listOf(reply[CANCEL_MEMBERS[kind]]), {
+      draw: (row, slNo) => cancelRow(ctx, kind, row, slNo),
       empty: CANCEL_EMPTY[kind],
       tone: 'warning',
     });
@@ -160,19 +172,21 @@ export async function getLeaveRequestsToCancel(): Promise<void> {
 
 /** Asks first, then checks the reason typed in that very row, then sends the cancellation. */
 export async function actionCancelAppliedApprovedLeave(
+  ctx: LeaveContext,
   kind: Kind,
   reqNo: unknown,
   leaveYear: unknown,
   leaveCode: unknown,
   slNo: number,
 ): Promise<void> {
-  if (!(await platform.app.confirm(`Do you wish to cancel ${kind} request no:${asText(reqNo)} ?`))) return;
-  const reason = fieldValue(reasonFieldId(kind, slNo));
+  if (!(await ctx.platform.app.confirm(`Do you wish to cancel ${kind} request no:${asText(reqNo)} ?`)))
+    return;
+  const reason = ctx.field(reasonFieldId(kind, slNo));
   if (reason === '') {
-    showAlert('Alert', 'Please Enter Reason');
+    ctx.alert('Alert', 'Please Enter Reason');
     return;
   }
-  const reply = await callService('doCancelLeave.php', {
+  const reply = await ctx.call('doCancelLeave.php', {
     leaveReqNo: asText(reqNo),
     leaveYear: asText(leaveYear),
     leaveEcode: '',
@@ -181,6 +195,6 @@ export async function actionCancelAppliedApprovedLeave(
     leaveCode: asText(leaveCode),
   });
   if (!reply) return;
-  showAlert('Alert', asText(reply.message));
-  if (reply.status === 'success') await getLeaveRequestsToCancel();
+  ctx.alert('Alert', asText(reply.message));
+  if (reply.status === 'success') await getLeaveRequestsToCancel(ctx);
 }

@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
-import { getMenuPage } from '../shell/dispatch';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  getMenuPage,
+  getPreviousPage,
+  goToPreviousPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 import { contrast, DARK_TEXT } from '../ui/colour';
 import { ROW_COLOURS } from './menu';
 

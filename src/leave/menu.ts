@@ -1,13 +1,8 @@
 // The leave menu: tiles from the server's list of the employee's leave functions.
 import { html, render } from 'lit-html';
-import { tap } from '../ui/tap';
-import { callService } from '../service/call';
-import { leaveSubmenuAction } from '../shell/dispatch';
-import { SessionStore } from '../service/session';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, setFieldValue } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
 import { clearLeaveFormElement, getLeaveFormDetails } from './form';
+import type { LeaveContext } from './ids';
 
 /**
  * One accent colour per row of tiles, each in a light-scheme and a dark-scheme shade of one hue.
@@ -29,50 +24,56 @@ export const ROW_COLOURS: readonly { light: string; dark: string }[] = [
 const hasBadge = (pending: unknown) =>
   pending !== undefined && pending !== null && pending !== 0 && pending !== '0';
 
-function tile(entry: Record<string, unknown>, colour: (typeof ROW_COLOURS)[number]) {
+function tile(ctx: LeaveContext, entry: Record<string, unknown>, colour: (typeof ROW_COLOURS)[number]) {
   const code = asText(entry.menuCode);
   return html`<button
     type="button"
     class="leave-tile"
     data-code=${code}
     style=${`--accent:${colour.light};--accent-dark:${colour.dark}`}
-    @click=${tap('leave menu tile', () => leaveSubmenuAction(code))}
+    @click=${ctx.tap('leave menu tile', () => openFromLeaveMenu(ctx, code))}
   >
     <span class="tile-name">${asText(entry.menuName)}</span>
     ${hasBadge(entry.pending) ? html`<span class="tile-badge">${asText(entry.pending)}</span>` : ''}
   </button>`;
 }
 
-function tiles(entries: Array<Record<string, unknown>>) {
+/** A tile's code, whichever feature gives it; back from what it opens leads to this menu. */
+function openFromLeaveMenu(ctx: LeaveContext, code: string): Promise<void> {
+  ctx.backTo('leaveSubMenuPage');
+  return ctx.leaveMenu(code);
+}
+
+function tiles(ctx: LeaveContext, entries: Array<Record<string, unknown>>) {
   const rows = [];
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
   return html`${rows.map(
     (pair, r) =>
       html`<div class="tile-row">
-        ${pair.map((entry) => tile(entry, ROW_COLOURS[r % ROW_COLOURS.length]!))}
+        ${pair.map((entry) => tile(ctx, entry, ROW_COLOURS[r % ROW_COLOURS.length]!))}
       </div>`,
   )}`;
 }
 
 /** Fetches the leave menu and shows it; a refused fetch leaves the user where they are. */
-export async function getLeaveSubMenu(): Promise<void> {
-  const reply = await callService('getLeaveSubMenu.php', {});
+export async function getLeaveSubMenu(ctx: LeaveContext): Promise<void> {
+  const reply = await ctx.call('getLeaveSubMenu.php', {});
   if (!reply || reply.status !== 'success') return;
-  const tileArea = area('leaveSubMenuPageArea');
-  render(tiles(listOf(reply.menu)), tileArea);
-  activateScreen('leaveSubMenuPage');
+  const tileArea = ctx.area('leaveSubMenuPageArea');
+  render(tiles(ctx, listOf(reply.menu)), tileArea);
+  ctx.show('leaveSubMenuPage');
 }
 
-export function openLeaveForm(): Promise<void> {
-  const loading = getLeaveFormDetails();
-  activateScreen('leaveForm');
-  setPreviousPage('leaveSubMenuPage');
-  clearLeaveFormElement();
+export function openLeaveForm(ctx: LeaveContext): Promise<void> {
+  const loading = getLeaveFormDetails(ctx);
+  ctx.show('leaveForm');
+  ctx.backTo('leaveSubMenuPage');
+  clearLeaveFormElement(ctx);
   return loading;
 }
 
-export function openLeaveSummary(): void {
-  activateScreen('leaveDetails');
-  setPreviousPage('leaveSubMenuPage');
-  setFieldValue('txt_leave_details_year', SessionStore.get('currentYear') ?? '');
+export function openLeaveSummary(ctx: LeaveContext): void {
+  ctx.show('leaveDetails');
+  ctx.backTo('leaveSubMenuPage');
+  ctx.setField('txt_leave_details_year', ctx.session.get('currentYear') ?? '');
 }

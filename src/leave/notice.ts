@@ -1,6 +1,6 @@
 // The notice limit: the first day on which a leave of the current type may start without being delayed.
-import { SessionStore } from '../service/session';
 import { readDayText } from '../shell/datefield';
+import type { LeaveContext } from './ids';
 
 const NOTICE_TYPES = ['RH', 'EL', 'CL', 'HP', 'ML'];
 
@@ -11,8 +11,8 @@ export function readWholeNumber(text: string): number | null {
 }
 
 /** The server's date as sent at sign-in; the phone's clock may be wrong. */
-export function serverDate(): Date | null {
-  const part = (key: 'currentDay' | 'currentMonth' | 'currentYear') => SessionStore.get(key) ?? '';
+export function serverDate(ctx: LeaveContext): Date | null {
+  const part = (key: 'currentDay' | 'currentMonth' | 'currentYear') => ctx.session.get(key) ?? '';
   return readDayText(`${part('currentDay')}/${part('currentMonth')}/${part('currentYear')}`);
 }
 
@@ -27,8 +27,13 @@ export function noticeLimit(leaveType: string, priorDays: string, today: Date | 
 }
 
 /** Whether a leave starting on this dd/mm/yyyy text is a delayed application. */
-export function isDelayedStart(fromText: string, leaveType: string, priorDays: string): boolean {
+export function isDelayedStart(
+  ctx: LeaveContext,
+  fromText: string,
+  leaveType: string,
+  priorDays: string,
+): boolean {
   const from = readDayText(fromText);
-  const limit = noticeLimit(leaveType, priorDays, serverDate());
+  const limit = noticeLimit(leaveType, priorDays, serverDate(ctx));
   return from !== null && limit !== null && from < limit;
 }

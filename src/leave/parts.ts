@@ -1,7 +1,7 @@
 // What the feature loads on first use or once the login screen is idle.
-import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { closeSideBar } from '../shell/sidebar';
 import { getLeaveSubMenu } from './menu';
+import type { LeaveContext } from './ids';
 
 export { applyLeave } from './apply';
 export {
@@ -15,13 +15,13 @@ export { getLeaveSubMenu, openLeaveForm, openLeaveSummary } from './menu';
 export { leaveViews as views } from './screens';
 export { showLeaveDetails } from './summary';
 
-export function openLeaveMenu(): Promise<void> {
-  const loading = getLeaveSubMenu();
+export function openLeaveMenu(ctx: LeaveContext): Promise<void> {
+  const loading = getLeaveSubMenu(ctx);
   closeSideBar();
   return loading;
 }
 
-export function backToLeaveDetails(): void {
-  activateScreen('leaveDetails');
-  setPreviousPage('leaveSubMenuPage');
+export function backToLeaveDetails(ctx: LeaveContext): void {
+  ctx.show('leaveDetails');
+  ctx.backTo('leaveSubMenuPage');
 }

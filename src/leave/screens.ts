@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import { tap } from '../ui/tap';
 import { dateField } from '../shell/datefield';
 import type { Parts } from '../shell/lazy';
 import { modalPanel } from '../ui/dialog';
@@ -14,16 +13,17 @@ import {
   validateLeaveFromToDate,
 } from './form';
 import './leave.css';
+import { button, type LeaveContext } from './ids';
 
 const dateRow = (label: string, id: string) =>
   html`<label class="form-row"><span class="form-label">${label}</span>${dateField(id)}</label>`;
 
 // The picker's own change bubbles too; only the field's change, with the date written, counts.
-const onFromChange = (event: Event) => {
-  if ((event.target as Element).id === F.from) validateLeaveFromToDate();
+const onFromChange = (ctx: LeaveContext, event: Event) => {
+  if ((event.target as Element).id === F.from) validateLeaveFromToDate(ctx);
 };
 
-const leaveForm = () =>
+const leaveForm = (ctx: LeaveContext) =>
   html`<div class="leave-form">
     <div id=${F.typeBar} class="leave-type-bar" role="group" aria-label="Leave type"></div>
     <div class="input-form leave-form-body">
@@ -31,11 +31,11 @@ const leaveForm = () =>
         type="button"
         id="btn_leave_form_edit_address"
         class="link-button"
-        @click=${tap('showLeaveAddressEditModal', showLeaveAddressEditModal)}
+        @click=${ctx.tap('showLeaveAddressEditModal', showLeaveAddressEditModal)}
       >
         click here to edit leave address
       </button>
-      <div @change=${onFromChange}>${dateRow('Date From', F.from)}</div>
+      <div @change=${(event: Event) => onFromChange(ctx, event)}>${dateRow('Date From', F.from)}</div>
       ${dateRow('Date To', F.to)}
       <div class="form-row" hidden>
         <span class="form-label">Leave Address</span>
@@ -46,7 +46,10 @@ const leaveForm = () =>
         ><span class="form-label">Reason</span><input id=${F.reason} type="text" placeholder="Reason"
       /></label>
       <div id=${F.halfDayRow} class="inline-row">
-        <label><input id=${F.halfDay} type="checkbox" @change=${checkLeaveHalfDayOrNot} /> Half Day :</label>
+        <label
+          ><input id=${F.halfDay} type="checkbox" @change=${() => checkLeaveHalfDayOrNot(ctx)} /> Half Day
+          :</label
+        >
         <span id=${F.fnAnArea} class="choice-area" hidden></span>
       </div>
       <div id=${F.delayed} class="delayed-section" hidden>
@@ -73,7 +76,7 @@ const leaveForm = () =>
         ${dateRow('Date prefixed From', F.prefixedFrom)} ${dateRow('Date prefixed To', F.prefixedTo)}
         ${dateRow('Date suffixed From', F.suffixedFrom)} ${dateRow('Date suffixed To', F.suffixedTo)}
       </fieldset>
-      <button type="button" id="btn_apply_leave" class="action">Apply Leave</button>
+      <button type="button" id=${button('btn_apply_leave')} class="action">Apply Leave</button>
     </div>
     ${modalPanel(
       F.addressModal,
@@ -83,7 +86,7 @@ const leaveForm = () =>
           type="button"
           id="btn_leave_form_address_save"
           class="action"
-          @click=${tap('save_leave_address_after_edit', save_leave_address_after_edit)}
+          @click=${ctx.tap('save_leave_address_after_edit', () => save_leave_address_after_edit(ctx))}
         >
           Save
         </button>`,
@@ -105,11 +108,11 @@ export const leaveViews: Parts['views'] = {
             maxlength="4"
             placeholder="Leave Year"
         /></label>
-        <button type="button" id="btn_show_leave_details" class="action">Show Details</button>
+        <button type="button" id=${button('btn_show_leave_details')} class="action">Show Details</button>
       </div>`,
   },
   leaveForm: {
-    content: () => html`<div id=${F.form}>${leaveForm()}</div>`,
+    content: (ctx: LeaveContext) => html`<div id=${F.form}>${leaveForm(ctx)}</div>`,
     onBuilt: bindPriorIntimationHandler,
   },
   cancelLeaveRequests: {

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPreviousPage, goToPreviousPage } from '../shell/navigation';
-import { alerts, click, signIn, startTestApp, type, visibleScreen, type TestApp } from '../testing/harness';
-import { leaveSubmenuAction } from '../shell/dispatch';
+import {
+  alerts,
+  click,
+  getPreviousPage,
+  goToPreviousPage,
+  leaveSubmenuAction,
+  signIn,
+  startTestApp,
+  type TestApp,
+  type,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -1,29 +1,26 @@
 // The leave summary: credits and the leaves of one year.
 import { html, nothing, render } from 'lit-html';
-import { callService } from '../service/call';
-import { showAlert } from '../ui/alert';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, fieldValue } from '../shell/screen';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 import { asText, listOf } from '../service/reply';
+import type { LeaveContext } from './ids';
 
 const GAP = '\u00a0\u00a0\u00a0';
 
-export async function showLeaveDetails(): Promise<void> {
-  const leaveYear = fieldValue('txt_leave_details_year');
+export async function showLeaveDetails(ctx: LeaveContext): Promise<void> {
+  const leaveYear = ctx.field('txt_leave_details_year');
   if (leaveYear === '') {
-    showAlert('Alert', 'Please Enter a valid year !');
+    ctx.alert('Alert', 'Please Enter a valid year !');
     return;
   }
-  const reply = await callService('getLeaveDetails.php', { leaveYear });
+  const reply = await ctx.call('getLeaveDetails.php', { leaveYear });
   if (!reply) return;
-  const report = area('leaveReportArea');
+  const report = ctx.area('leaveReportArea');
   render(nothing, report);
   const credit = listOf(reply.leave_credit)[0];
   const leaves = listOf(reply.value);
   if (!credit && leaves.length === 0) {
-    showAlert('Alert', 'No Details Available !');
+    ctx.alert('Alert', 'No Details Available !');
     return;
   }
   // At large text the line may end after a gap, never inside a pair.
@@ -37,8 +34,8 @@ export async function showLeaveDetails(): Promise<void> {
     leaves.map((l) => [l.APPLICATION_NO, l.LEAVE_TYPE, l.LEAVE_FROM, l.LEAVE_TO, l.TOTAL_DAYS]),
     { header: ['APP N0', 'TYPE', 'FROM', 'TO', 'DAYS'] },
   );
-  activateScreen('leaveReport');
-  setPreviousPage('leaveDetails');
+  ctx.show('leaveReport');
+  ctx.backTo('leaveDetails');
   render(
     html`${
       credit

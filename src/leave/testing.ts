@@ -1,6 +1,5 @@
 // Shared fixtures of the leave tests.
-import { click, type TestApp } from '../testing/harness';
-import { leaveSubmenuAction } from '../shell/dispatch';
+import { click, leaveSubmenuAction, type TestApp } from '../testing/harness';
 
 export const LEAVE_TYPES = [
   { CODE: 'CL', DESCRIPTION: 'Casual Leave', PRIOR_DAYS: 0 },

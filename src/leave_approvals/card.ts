@@ -7,10 +7,13 @@ import { closeLeaveModal, leaveModalId, modalPanel, showLeaveModal } from '../ui
 import { leaveBlock, leaveColour, leaveRow, type LeaveColours } from '../ui/leaveBlock';
 import { asText } from '../service/reply';
 import { keptText } from '../ui/list';
-import { tap } from '../ui/tap';
 import { textOn } from '../ui/colour';
 import type { DialogLine, Queue, Row } from './types';
 import './approvals.css';
+import type { Taps } from '../ui/tap';
+
+/** The app's taps, for the card's buttons. */
+export type Tap = Taps['tap'];
 
 // A queue draws hundreds of cards, each with a dozen lines and four icons: those are cloned from
 // one prepared element each rather than built as templates of their own.
@@ -76,7 +79,7 @@ export interface ActionLine {
 
 // The remarks take the card's whole width, above the two decisions; the field keeps the line breaks
 // typed into it, so remarks reach the server exactly as typed.
-function actionLine(row: Row, action: ActionLine): TemplateResult {
+function actionLine(tap: Tap, row: Row, action: ActionLine): TemplateResult {
   const remarks = createRef<HTMLTextAreaElement>();
   const kept = keptText(row);
   const decide = (choice: 'Y' | 'N') =>
@@ -108,6 +111,7 @@ function actionLine(row: Row, action: ActionLine): TemplateResult {
 
 /** 1.5 days are drawn as 1½ here; the decision still sends the days as received. */
 export function leaveCard(
+  tap: Tap,
   row: Row,
   slNo: number,
   family: string,
@@ -133,7 +137,7 @@ export function leaveCard(
         </div>
         <div class="card-designation">[${asText(row[members.designation])}]</div>
         ${line('Leave Period', `${asText(row.LEAVE_FROM)} to ${asText(row.LEAVE_TO)}`)}
-        ${line('Entry Date', row[members.entry])} ${action ? actionLine(row, action) : nothing}`,
+        ${line('Entry Date', row[members.entry])} ${action ? actionLine(tap, row, action) : nothing}`,
     )}
   </div>`;
 }
@@ -161,12 +165,13 @@ export const NO_REQUESTS = 'No  requests';
 
 /** A queue's card with its action line, and its details dialog. */
 export function queueCard(
+  tap: Tap,
   queue: Queue,
   row: Row,
   slNo: number,
   decide: ActionLine['decide'],
 ): TemplateResult {
-  return html`${leaveCard(row, slNo, queue.family, QUEUE_CARD, {
+  return html`${leaveCard(tap, row, slNo, queue.family, QUEUE_CARD, {
     name: queue.decide,
     remarksId: `${queue.remarksId}${slNo}`,
     ...(queue.limit ? { limit: queue.limit } : {}),

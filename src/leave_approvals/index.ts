@@ -1,22 +1,8 @@
 // The officers' side of leave: the six approval queues and others' rejected leave.
 import type { Feature } from '../shell/feature';
 import { lazyParts } from '../shell/lazy';
-import { areaScreen } from '../shell/screen';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    leaveRequestsToForward: `leaveRequestsToForwardArea` | `text_forward_leave_remarks_${number}`;
-    leaveRequestsToRecommend: 'leaveRequestsToRecommendArea' | `text_recommend_leave_remarks_${number}`;
-    leaveRequestsToSanction: 'leaveRequestsToSanctionArea' | `text_leave_sanction_remarks_${number}`;
-    cancelLeaveRequestsToForward:
-      'cancelLeaveRequestsToForwardArea' | `text_cancel_leave_req_forward_remarks_${number}`;
-    cancelLeaveRequestsToRecommend:
-      'cancelLeaveRequestsToRecommendArea' | `text_cancel_leave_rec_rej_remarks_${number}`;
-    cancelLeaveRequestsToSanction:
-      'cancelLeaveRequestsToSanctionArea' | `text_cancel_leave_sanction_remarks_${number}`;
-    rejectedleaveOthers: 'rejectedleaveOthersArea';
-  }
-}
+import { areaScreen, type Screen } from '../shell/screen';
+import type { QueueScreens } from './ids';
 
 const parts = lazyParts(() => import('./parts'));
 
@@ -31,7 +17,7 @@ export const leaveApprovalsFeature: Feature = {
     areaScreen('cancelLeaveRequestsToForward', 'Forward Cancel Leave Requests', true),
     areaScreen('cancelLeaveRequestsToSanction', 'Sanction Cancel Leave Requests', true),
     areaScreen('rejectedleaveOthers', 'Rejected Leave Others', true),
-  ],
+  ] satisfies Screen<keyof QueueScreens>[],
   leaveMenuCodes: {
     '1.7': parts.run('getLeaveRequestsToForward'),
     '1.8': parts.run('getCancelLeaveRequestsToForward'),

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
-import { leaveSubmenuAction } from '../shell/dispatch';
-import { getPreviousPage } from '../shell/navigation';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  fromLeaveMenu,
+  getPreviousPage,
+  platform,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -45,7 +51,7 @@ const sent = (endpoint: string) => app.host.requests.filter((r) => r.endpoint ==
 
 async function open(code: string, list: string, member: string, rows: unknown): Promise<void> {
   app.host.reply(list, { [member]: rows });
-  leaveSubmenuAction(code);
+  await fromLeaveMenu(app, code);
   await app.settle();
 }
 
@@ -356,7 +362,7 @@ describe('the card', () => {
     ['a list that is not one', { forwardLeaveDetails: 'none' }, ''],
   ])('%s draws no card and never fails', async (_case, reply, shown) => {
     app.host.reply('getLeaveListToForward.php', reply);
-    leaveSubmenuAction('1.7');
+    await fromLeaveMenu(app, '1.7');
     await app.settle();
     expect(screenArea('leaveRequestsToForward').textContent!.trim()).toBe(shown);
   });

@@ -1,34 +1,32 @@
 // The one code path of the six approval queues: open and reload, draw, decide.
 import type { TemplateResult } from 'lit-html';
-import { platform } from '../platform';
-import { callService, type Reply } from '../service/call';
+import { type Reply } from '../service/call';
 import type { ListMember, ObjectEndpoint } from '../service/contract';
 import { asText, listOf } from '../service/reply';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
-import { area, type AreaScreenId } from '../shell/screen';
-import { showAlert } from '../ui/alert';
 import { present } from '../ui/leaveBlock';
 import { loadList } from '../ui/list';
 import { NO_REQUESTS, queueCard } from './card';
 import type { Queue, Row } from './types';
+import type { QueueScreens, QueuesContext } from './ids';
 
 /**
  * Shows the screen at once, emptied, then draws the list member of the reply: one card per row,
  * numbered from 1, or the empty line. A reply without its list leaves the area empty.
  */
 export function showList<E extends ObjectEndpoint>(
-  screen: AreaScreenId,
+  ctx: QueuesContext,
+  screen: keyof QueueScreens,
   endpoint: E,
   member: ListMember<E>,
   draw: (row: Row, slNo: number) => TemplateResult,
 ): Promise<void> {
-  activateScreen(screen);
-  setPreviousPage('leaveSubMenuPage');
+  // Back leads where the menu that opened the queue said (the leave menu).
+  ctx.show(screen);
   return loadList(
-    area(`${screen}Area`),
+    ctx.area(`${screen}Area`),
     async () => {
       // One loader for every queue: the member is the queue's own, named in its contract.
-      const reply: Reply | undefined = await callService(endpoint, {});
+      const reply: Reply | undefined = await ctx.call(endpoint, {});
       const list = reply?.[member];
       return Array.isArray(list) ? listOf(list) : undefined;
     },
@@ -36,9 +34,9 @@ export function showList<E extends ObjectEndpoint>(
   );
 }
 
-export function openQueue(queue: Queue): Promise<void> {
-  return showList(queue.screen, queue.list, queue.member, (row, slNo) =>
-    queueCard(queue, row, slNo, (action, remarks) => decideOn(queue, row, action, remarks)),
+export function openQueue(ctx: QueuesContext, queue: Queue): Promise<void> {
+  return showList(ctx, queue.screen, queue.list, queue.member, (row, slNo) =>
+    queueCard(ctx.tap, queue, row, slNo, (action, remarks) => decideOn(ctx, queue, row, action, remarks)),
   );
 }
 
@@ -47,12 +45,18 @@ export function openQueue(queue: Queue): Promise<void> {
  * of a decline without remarks, then the request, then the queue's reply and reload rules. A
  * transport failure reloads nothing, so every typed remark stays.
  */
-export async function decideOn(queue: Queue, row: Row, action: 'Y' | 'N', remarks: string): Promise<void> {
+export async function decideOn(
+  ctx: QueuesContext,
+  queue: Queue,
+  row: Row,
+  action: 'Y' | 'N',
+  remarks: string,
+): Promise<void> {
   const reqNo = asText(row.REQUEST_NO);
   const word = action === 'Y' ? queue.word : 'cancel';
-  if (!(await platform.app.confirm(`Do you wish to ${word} request no:${reqNo} ?`))) return;
+  if (!(await ctx.platform.app.confirm(`Do you wish to ${word} request no:${reqNo} ?`))) return;
   if (action === 'N' && remarks === '') {
-    showAlert('Alert', queue.refusal);
+    ctx.alert('Alert', queue.refusal);
     return;
   }
   const which =
@@ -60,7 +64,7 @@ export async function decideOn(queue: Queue, row: Row, action: 'Y' | 'N', remark
       ? { leaveReqNo: reqNo, leaveAction: action }
       : { leaveAction: action, leaveReqNo: reqNo };
   // `warn_message` is read for the queues whose decision sends it (their table row says `warning`).
-  const reply: Reply | undefined = await callService(queue.decision, {
+  const reply: Reply | undefined = await ctx.call(queue.decision, {
     ...which,
     leaveYear: asText(row.LEAVE_YEAR),
     leaveEcode: asText(row.ECODE),
@@ -73,12 +77,12 @@ export async function decideOn(queue: Queue, row: Row, action: 'Y' | 'N', remark
 
   const message = asText(reply.message);
   if (queue.reply === 'plain') {
-    showAlert('Alert', message);
-    if (reply.status === 'success') await openQueue(queue);
+    ctx.alert('Alert', message);
+    if (reply.status === 'success') await openQueue(ctx, queue);
     return;
   }
   if (reply.status === 'success' || reply.status === 'failure') {
-    showAlert('Alert', present(reply.warn_message) ? `${message}<br>${asText(reply.warn_message)}` : message);
+    ctx.alert('Alert', present(reply.warn_message) ? `${message}<br>${asText(reply.warn_message)}` : message);
   }
-  await openQueue(queue);
+  await openQueue(ctx, queue);
 }

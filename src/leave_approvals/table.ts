@@ -14,7 +14,6 @@ const REASON_REMARKS = 'Please Enter Reason/Remarks';
 export const QUEUES = {
   recommendLeave: {
     screen: 'leaveRequestsToRecommend',
-    open: 'getLeaveRequestsToRecommend',
     list: 'getLeaveListToRecommend.php',
     member: 'recommendLeaveDetails',
     decision: 'doRecommendLeave.php',
@@ -29,7 +28,6 @@ export const QUEUES = {
   },
   forwardLeave: {
     screen: 'leaveRequestsToForward',
-    open: 'getLeaveRequestsToForward',
     list: 'getLeaveListToForward.php',
     member: 'forwardLeaveDetails',
     decision: 'doForwardLeave.php',
@@ -44,7 +42,6 @@ export const QUEUES = {
   },
   sanctionLeave: {
     screen: 'leaveRequestsToSanction',
-    open: 'getLeaveRequestsToSanction',
     list: 'getLeaveListToSanction.php',
     member: 'sanctionLeaveDetails',
     decision: 'doSanctionLeave.php',
@@ -60,7 +57,6 @@ export const QUEUES = {
   },
   recommendCancel: {
     screen: 'cancelLeaveRequestsToRecommend',
-    open: 'getCancelLeaveRequestsToRecommend',
     list: 'getLeaveRecommendCancelList.php',
     member: 'recommendCancelLeaveList',
     decision: 'doRecommendCancelLeave.php',
@@ -75,7 +71,6 @@ export const QUEUES = {
   },
   forwardCancel: {
     screen: 'cancelLeaveRequestsToForward',
-    open: 'getCancelLeaveRequestsToForward',
     list: 'getLeaveForwardCancelList.php',
     member: 'forwardCancelLeaveList',
     decision: 'doForwardCancelLeave.php',
@@ -91,7 +86,6 @@ export const QUEUES = {
   },
   sanctionCancel: {
     screen: 'cancelLeaveRequestsToSanction',
-    open: 'getCancelLeaveRequestsToSanction',
     list: 'getLeaveSanctionCancelList.php',
     member: 'sanctionCancelLeaveList',
     decision: 'doSanctionCancelLeave.php',

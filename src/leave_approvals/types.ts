@@ -2,7 +2,7 @@
 // that none needs another's module for its types.
 import type { ListedBy, ObjectEndpoint } from '../service/contract';
 import type { Row } from '../service/reply';
-import type { AreaScreenId } from '../shell/screen';
+import type { QueueScreens } from './ids';
 
 export type { Row };
 
@@ -17,9 +17,7 @@ export interface DialogLine {
 export type Queue = QueueRules & ListedBy<'list'>;
 
 interface QueueRules {
-  screen: AreaScreenId;
-  /** The named operation that opens and reloads it. */
-  open: string;
+  screen: keyof QueueScreens;
   decision: ObjectEndpoint;
   /** The named operation of one decision. */
   decide: string;

@@ -1,9 +1,8 @@
 // Upcoming events, as the server announces them.
 import { html, render } from 'lit-html';
-import { callService } from '../service/call';
-import { area } from '../shell/screen';
 import { emptyLine } from '../ui/list';
 import { asText, listOf } from '../service/reply';
+import type { NotificationsContext } from './ids';
 
 // Three of the four blanks do not break, so "To" keeps its distance from the start time.
 const GAP = '\u00a0\u00a0\u00a0 ';
@@ -19,14 +18,14 @@ function entry(row: Record<string, unknown>) {
   </div>`;
 }
 
-export async function getUpComingEvents(): Promise<void> {
-  const reply = await callService('getUpcomingEvents.php', {});
+export async function getUpComingEvents(ctx: NotificationsContext): Promise<void> {
+  const reply = await ctx.call('getUpcomingEvents.php', {});
   if (!reply) return;
   const rows = listOf(reply.value);
   render(
     rows.length > 0
       ? html`<div class="banded event-list">${rows.map(entry)}</div>`
       : emptyLine('No Upcoming Events'),
-    area('upComingEventsArea'),
+    ctx.area('upComingEventsArea'),
   );
 }

@@ -1,14 +1,9 @@
 // The notification inbox and the acceptance of a message.
 import { html, render } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { callService } from '../service/call';
-import { SessionStore } from '../service/session';
-import { showAlert } from '../ui/alert';
 import { emptyLine, rowList } from '../ui/list';
-import { tap } from '../ui/tap';
-import { getMenuPage } from '../shell/dispatch';
-import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
+import type { NotificationsContext } from './ids';
 
 const LIST = 'notificationPageArea';
 
@@ -18,7 +13,7 @@ function messageLines(message: string) {
   return end < 0 ? [message, ''] : [message.slice(0, end), message.slice(end).replace(/^\r?\n/, '')];
 }
 
-function entry(row: Record<string, unknown>) {
+function entry(ctx: NotificationsContext, row: Record<string, unknown>) {
   const [first, rest] = messageLines(asText(row.MESSAGE));
   return html`<div class="notice">
     <p class="notice-message"><strong>${first}</strong>${rest ? html`<br />${rest}` : ''}</p>
@@ -28,7 +23,7 @@ function entry(row: Record<string, unknown>) {
         type="button"
         class="notice-accept"
         aria-label="Accept"
-        @click=${tap('acceptNotification', () => acceptNotification(row.MESSAGE_ID))}
+        @click=${ctx.tap('acceptNotification', () => acceptNotification(ctx, row.MESSAGE_ID))}
       >
         ${glyph(0xe0d4)}
       </button>
@@ -36,31 +31,33 @@ function entry(row: Record<string, unknown>) {
   </div>`;
 }
 
-export async function getNotification(): Promise<void> {
-  const list = area(LIST);
+export async function getNotification(ctx: NotificationsContext): Promise<void> {
+  const list = ctx.area(LIST);
   // asked for before the old list goes, so the request is under way whatever the list held
-  const coming = callService('getNotifications.php', {
+  const coming = ctx.call('getNotifications.php', {
     event_live: 'N',
-    show_notifications: SessionStore.get('showNotifications') ?? '',
+    show_notifications: ctx.session.get('showNotifications') ?? '',
   });
   render(html``, list);
   const reply = await coming;
   if (!reply) return;
   const rows = listOf(reply.value);
   render(
-    rows.length > 0 ? rowList(rows, entry, 'banded notice-list') : emptyLine('No Notifications', 'warning'),
+    rows.length > 0
+      ? rowList(rows, (row) => entry(ctx, row), 'banded notice-list')
+      : emptyLine('No Notifications', 'warning'),
     list,
   );
 }
 
-export async function acceptNotification(messageID: unknown): Promise<void> {
-  const reply = await callService('updateNotificationViewStatus.php', {
+export async function acceptNotification(ctx: NotificationsContext, messageID: unknown): Promise<void> {
+  const reply = await ctx.call('updateNotificationViewStatus.php', {
     message_ID: asText(messageID),
   });
   if (!reply) return;
   // Once a live message has come in, every acceptance opens that message's page.
-  const page = SessionStore.get('pageAfterLiveNotificationAccept');
-  if (page !== undefined) return getMenuPage(page);
-  showAlert('Alert', asText(reply.status));
-  await getNotification();
+  const page = ctx.session.get('pageAfterLiveNotificationAccept');
+  if (page !== undefined) return ctx.menu(page);
+  ctx.alert('Alert', asText(reply.status));
+  await getNotification(ctx);
 }

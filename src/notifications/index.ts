@@ -15,5 +15,7 @@ export const notificationsFeature: Feature = {
     '12': parts.run('openUpcomingEvents'),
     '15': parts.run('openNotifications'),
   },
-  onStart: () => startLiveNotificationTimer(parts.run('liveTick'), parts.ifLoaded('stopLiveNotices')),
+  menuIcons: { '9': 0xe070, '12': 0xe14a, '15': 0xe01b },
+  onStart: (start) =>
+    startLiveNotificationTimer(start, parts.run('liveTick'), parts.ifLoaded('stopLiveNotices')),
 };

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionStore } from '../service/session';
-import { getMenuPage } from '../shell/dispatch';
-import { alerts, signIn, startTestApp, stopTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  getMenuPage,
+  SessionStore,
+  signIn,
+  startTestApp,
+  stopTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 const FIVE_MINUTES = 300_000;
 let app: TestApp;

@@ -1,12 +1,10 @@
 // Live notifications: every five minutes, while someone is signed in with them on, the latest message
 // waiting on the server is posted as a local notice; a tap accepts it and opens its page.
-import { platform, type Remover } from '../platform';
-import { callService } from '../service/call';
-import { postNotice } from '../service/expiry';
-import { SessionStore } from '../service/session';
+import type { Remover } from '../platform';
+import { postNotice } from '../service/ends';
 import { asText, listOf } from '../service/reply';
-import { run, tap } from '../ui/tap';
 import { acceptNotification } from './inbox';
+import type { NotificationsContext } from './ids';
 
 /** The tap handler, once the first live message of the run has registered it. */
 let removeTapHandler: Remover | undefined;
@@ -18,38 +16,40 @@ export function stopLiveNotices(): void {
 }
 
 /** One beat of the five-minute timer. */
-export function liveTick(): Promise<void> | undefined {
-  if (SessionStore.get('showNotificationsLive') === 'Y' && SessionStore.get('employeeCode') !== undefined) {
-    return getNotificationLive();
+export function liveTick(ctx: NotificationsContext): Promise<void> | undefined {
+  if (ctx.session.get('showNotificationsLive') === 'Y' && ctx.session.get('employeeCode') !== undefined) {
+    return getNotificationLive(ctx);
   }
   return undefined;
 }
 
-export async function getNotificationLive(): Promise<void> {
-  const reply = await callService(
+export async function getNotificationLive(ctx: NotificationsContext): Promise<void> {
+  const reply = await ctx.call(
     'getNotifications.php',
-    { event_live: 'Y', show_notifications: SessionStore.get('showNotifications') ?? '' },
+    { event_live: 'Y', show_notifications: ctx.session.get('showNotifications') ?? '' },
     { variant: 'live' },
   );
   const latest = listOf(reply?.value)[0];
   if (!latest) return;
-  SessionStore.set('liveNotificationID', latest.MESSAGE_ID);
-  SessionStore.set('liveNotificationMSG', latest.MESSAGE);
+  ctx.session.set('liveNotificationID', latest.MESSAGE_ID);
+  ctx.session.set('liveNotificationMSG', latest.MESSAGE);
   // A missing code is stored as the placeholder, which names no menu page.
-  SessionStore.set('pageAfterLiveNotificationAccept', latest.SUB_MENU_CODE);
-  showVLRAppLocalNotification(latest.MESSAGE_ID);
+  ctx.session.set('pageAfterLiveNotificationAccept', latest.SUB_MENU_CODE);
+  showVLRAppLocalNotification(ctx, latest.MESSAGE_ID);
 }
 
-export function showVLRAppLocalNotification(msgID: unknown): void {
-  const text = SessionStore.get('liveNotificationMSG') ?? '';
-  platform.app.onDeviceReady(() => postNotice(Number(asText(msgID)), text));
-  removeTapHandler ??= platform.notifications.onTap(tap('onLiveNoticeTap', onLiveNoticeTap));
+export function showVLRAppLocalNotification(ctx: NotificationsContext, msgID: unknown): void {
+  const text = ctx.session.get('liveNotificationMSG') ?? '';
+  ctx.platform.app.onDeviceReady(() => postNotice(ctx.platform.notifications, Number(asText(msgID)), text));
+  removeTapHandler ??= ctx.platform.notifications.onTap(
+    ctx.tap('onLiveNoticeTap', () => onLiveNoticeTap(ctx)),
+  );
 }
 
 /** Whichever notice was tapped, the latest live message is the one accepted. */
-function onLiveNoticeTap(): Promise<void> | undefined {
-  const id = SessionStore.get('liveNotificationID');
+function onLiveNoticeTap(ctx: NotificationsContext): Promise<void> | undefined {
+  const id = ctx.session.get('liveNotificationID');
   if (id === undefined) return undefined;
-  void run('cancel live notice', () => platform.notifications.cancel(Number(id)));
-  return acceptNotification(id);
+  void ctx.run('cancel live notice', () => ctx.platform.notifications.cancel(Number(id)));
+  return acceptNotification(ctx, id);
 }

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionStore } from '../service/session';
-import { getMenuPage } from '../shell/dispatch';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  getMenuPage,
+  SessionStore,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {

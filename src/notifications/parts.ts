@@ -1,23 +1,23 @@
 // What the feature loads on first use or once the login screen is idle.
 import './notifications.css';
-import { openScreen } from '../shell/navigation';
 import { getUpComingEvents } from './events';
 import { getNotification } from './inbox';
 import { getProfileDetails } from './profile';
+import type { NotificationsContext } from './ids';
 
 export { liveTick, stopLiveNotices } from './live';
 
-export function openProfile(): Promise<void> {
-  openScreen('profile');
-  return getProfileDetails();
+export function openProfile(ctx: NotificationsContext): Promise<void> {
+  ctx.open('profile');
+  return getProfileDetails(ctx);
 }
 
-export function openUpcomingEvents(): Promise<void> {
-  openScreen('upComingEvents');
-  return getUpComingEvents();
+export function openUpcomingEvents(ctx: NotificationsContext): Promise<void> {
+  ctx.open('upComingEvents');
+  return getUpComingEvents(ctx);
 }
 
-export function openNotifications(): Promise<void> {
-  openScreen('notificationPage');
-  return getNotification();
+export function openNotifications(ctx: NotificationsContext): Promise<void> {
+  ctx.open('notificationPage');
+  return getNotification(ctx);
 }

@@ -1,18 +1,19 @@
 // The profile and the two notification switches.
 import { html, render } from 'lit-html';
-import { callService } from '../service/call';
-import { SessionStore } from '../service/session';
-import { showAlert } from '../ui/alert';
-import { run } from '../ui/tap';
-import { area } from '../shell/screen';
 import { bandedTable, type Cell } from '../ui/table';
 import { breakAfterAt } from '../ui/text';
 import { asText, listOf } from '../service/reply';
+import type { NotificationsContext } from './ids';
 
 type SwitchName = 'notification' | 'notificationLive';
 
 /** An ON/OFF switch whose caption follows its position. */
-function onOffSwitch(label: string, on: boolean, name: SwitchName): HTMLLabelElement {
+function onOffSwitch(
+  ctx: NotificationsContext,
+  label: string,
+  on: boolean,
+  name: SwitchName,
+): HTMLLabelElement {
   const box = document.createElement('input');
   box.type = 'checkbox';
   box.setAttribute('role', 'switch');
@@ -23,7 +24,7 @@ function onOffSwitch(label: string, on: boolean, name: SwitchName): HTMLLabelEle
   caption.textContent = on ? 'ON' : 'OFF';
   box.addEventListener('change', () => {
     caption.textContent = box.checked ? 'ON' : 'OFF';
-    void run('enableOrDisableNotification', () => enableOrDisableNotification(name, box));
+    void ctx.run('enableOrDisableNotification', () => enableOrDisableNotification(ctx, name, box));
   });
   const holder = document.createElement('label');
   holder.className = 'switch';
@@ -31,7 +32,7 @@ function onOffSwitch(label: string, on: boolean, name: SwitchName): HTMLLabelEle
   return holder;
 }
 
-function profileBlock(row: Record<string, unknown>): HTMLTableElement {
+function profileBlock(ctx: NotificationsContext, row: Record<string, unknown>): HTMLTableElement {
   const line = (label: string, value: Cell): Cell[] => [label, ':', value];
   const lines = [
     line('Name', row.ENAME),
@@ -49,13 +50,14 @@ function profileBlock(row: Record<string, unknown>): HTMLTableElement {
   lines.push(
     line(
       'Show Notification',
-      onOffSwitch('Show Notification', SessionStore.get('showNotifications') === 'Y', 'notification'),
+      onOffSwitch(ctx, 'Show Notification', ctx.session.get('showNotifications') === 'Y', 'notification'),
     ),
     line(
       'Show Notification Live',
       onOffSwitch(
+        ctx,
         'Show Notification Live',
-        SessionStore.get('showNotificationsLive') === 'Y',
+        ctx.session.get('showNotificationsLive') === 'Y',
         'notificationLive',
       ),
     ),
@@ -63,21 +65,25 @@ function profileBlock(row: Record<string, unknown>): HTMLTableElement {
   return bandedTable(lines, { widths: ['40%', '5%', '55%'] });
 }
 
-export async function getProfileDetails(): Promise<void> {
-  const reply = await callService('getProfileDetails.php', {});
+export async function getProfileDetails(ctx: NotificationsContext): Promise<void> {
+  const reply = await ctx.call('getProfileDetails.php', {});
   if (!reply) return;
-  render(html`${listOf(reply.value).map(profileBlock)}`, area('profileArea'));
+  render(html`${listOf(reply.value).map((row) => profileBlock(ctx, row))}`, ctx.area('profileArea'));
 }
 
 /** A flipped switch: the app takes the new preference at once, then tells the server both. */
-export async function enableOrDisableNotification(btn: SwitchName, obj: HTMLInputElement): Promise<void> {
+export async function enableOrDisableNotification(
+  ctx: NotificationsContext,
+  btn: SwitchName,
+  obj: HTMLInputElement,
+): Promise<void> {
   const value = obj.checked ? 'Y' : 'N';
-  if (btn === 'notification') SessionStore.set('showNotifications', value);
-  else SessionStore.set('showNotificationsLive', value);
-  const reply = await callService('updateShowNotificationStatus.php', {
-    show_notifications: SessionStore.get('showNotifications') ?? '',
-    show_notifications_live: SessionStore.get('showNotificationsLive') ?? '',
+  if (btn === 'notification') ctx.session.set('showNotifications', value);
+  else ctx.session.set('showNotificationsLive', value);
+  const reply = await ctx.call('updateShowNotificationStatus.php', {
+    show_notifications: ctx.session.get('showNotifications') ?? '',
+    show_notifications_live: ctx.session.get('showNotificationsLive') ?? '',
   });
   if (!reply) return;
-  showAlert('Alert', asText(reply.status));
+  ctx.alert('Alert', asText(reply.status));
 }

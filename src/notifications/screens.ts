@@ -1,14 +1,7 @@
 import { areaScreen, type Screen } from '../shell/screen';
+import type { NotificationScreens } from './ids';
 
-declare module '../shell/screen' {
-  interface ScreenIds {
-    upComingEvents: 'upComingEventsArea';
-    profile: 'profileArea';
-    notificationPage: 'notificationPageArea';
-  }
-}
-
-export const notificationScreens: Screen[] = [
+export const notificationScreens: Screen<keyof NotificationScreens>[] = [
   areaScreen('upComingEvents', 'Upcoming Events', false),
   areaScreen('profile', 'Profile', false),
   areaScreen('notificationPage', 'Notifications', false),

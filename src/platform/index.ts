@@ -1,5 +1,4 @@
-// The one place where the phone's or the browser's implementations are chosen. Sharing a file is the
-// exception: it is chosen in share.ts, which comes with its first use, off the way to the login screen.
+// The one place where the phone's or the browser's implementations are chosen.
 import { nativeApp, webApp } from './app';
 import { nativeBrowser, webBrowser } from './browser';
 import { nativeDevice, webDevice } from './device';
@@ -7,11 +6,17 @@ import { nativeHttp, webHttp } from './http';
 import { nativeNotifications, webNotifications } from './notifications';
 import { isNativePlatform } from './native';
 import { nativePrivacy, webPrivacy } from './privacy';
-import type { Platform } from './types';
+import type { FileShare, Platform } from './types';
 
 export type * from './types';
 
-function choose(): Platform {
+/** Sharing a file comes with its first use, off the way to the login screen. */
+const later = (pick: (module: typeof import('./share')) => FileShare): FileShare => ({
+  share: async (file) => pick(await import('./share')).share(file),
+});
+
+/** The phone's implementations, or the browser's; the app is started with it. */
+export function devicePlatform(): Platform {
   return isNativePlatform()
     ? {
         http: nativeHttp,
@@ -20,6 +25,7 @@ function choose(): Platform {
         browser: nativeBrowser,
         app: nativeApp,
         privacy: nativePrivacy,
+        share: later((m) => m.nativeShare),
       }
     : {
         http: webHttp,
@@ -28,12 +34,6 @@ function choose(): Platform {
         browser: webBrowser,
         app: webApp,
         privacy: webPrivacy,
+        share: later((m) => m.webShare),
       };
-}
-
-export const platform: Platform = choose();
-
-/** Tests put fakes in place of the phone. */
-export function usePlatform(replacement: Partial<Platform>): void {
-  Object.assign(platform, replacement);
 }

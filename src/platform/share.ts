@@ -1,7 +1,6 @@
-import { isNativePlatform } from './native';
+// Handing a made file to the phone's share sheet, or the browser's. The phone's plugins load with their
+// first use, not on the way to the login screen.
 import type { FileShare } from './types';
-
-// The phone's plugins load with their first use, not on the way to the login screen.
 
 /** Files handed to the share sheet live in a folder of their own, emptied before the next one. */
 const FOLDER = 'shared';
@@ -71,13 +70,3 @@ export const webShare: FileShare = {
     return 'saved';
   },
 };
-
-let chosen: FileShare = isNativePlatform() ? nativeShare : webShare;
-
-/** The phone's share sheet, or the browser's. */
-export const fileShare: FileShare = { share: (file) => chosen.share(file) };
-
-/** Tests put a fake in place of the share sheet; null puts the real one back. */
-export function useFileShare(replacement: FileShare | null): void {
-  chosen = replacement ?? (isNativePlatform() ? nativeShare : webShare);
-}

@@ -95,4 +95,5 @@ export interface Platform {
   browser: InAppBrowser;
   app: AppControl;
   privacy: Privacy;
+  share: FileShare;
 }

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { listOf, splitMonth } from '../service/reply';
 import { runReport } from '../shell/report';
-import { area, fieldValue } from '../shell/screen';
+import type { ReportsContext } from './ids';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 import { monthName } from './month';
@@ -13,10 +13,10 @@ import { showStatement } from './share';
 const lines = (rows: Array<Record<string, unknown>>, member: string) =>
   bandedTable(rows.map((r) => [r[member]]));
 
-export function getAttendanceShortage(): Promise<void> {
-  const field = fieldValue('text_attendance_shortage_month_and_year');
+export function getAttendanceShortage(ctx: ReportsContext): Promise<void> {
+  const field = ctx.field('text_attendance_shortage_month_and_year');
   const { year, month } = splitMonth(field);
-  return runReport({
+  return runReport(ctx, {
     checks: [[field === '', 'Please Select Month']],
     endpoint: 'getAttendanceProcessDetails.php',
     members: { attendanceMonth: month, attendanceYear: year },
@@ -39,9 +39,9 @@ export function getAttendanceShortage(): Promise<void> {
             : nothing
         }
         ${status}`,
-        area('reportAttendanceShortageArea'),
+        ctx.area('reportAttendanceShortageArea'),
       );
-      showStatement('reportAttendanceShortage', ['reportAttendanceShortageArea'], monthPeriod(field));
+      showStatement(ctx, 'reportAttendanceShortage', ['reportAttendanceShortageArea'], monthPeriod(field));
       return true;
     },
   });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SharedFile } from '../platform';
-import { useFileShare } from '../platform/share';
 import { alerts, signIn, startTestApp, type TestApp } from '../testing/harness';
 import { eventsOf, tapShare } from '../testing/share';
 import { NO_DAYS } from './holidayCalendar';
@@ -11,9 +10,7 @@ let shared: SharedFile[];
 beforeEach(async () => {
   app = await startTestApp();
   await signIn(app);
-  shared = [];
-  useFileShare({ share: async (file) => (shared.push(file), 'shared') });
-  return () => useFileShare(null);
+  shared = app.phone.shared;
 });
 
 const NAME = 'Onam; "Thiruvonam", day <b>2</b> \\ of the festival, with a name long enough to be folded';

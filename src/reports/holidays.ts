@@ -2,14 +2,14 @@
 import { html, render } from 'lit-html';
 import { listOf } from '../service/reply';
 import { runReport } from '../shell/report';
-import { area, fieldValue } from '../shell/screen';
 import { shareControl } from '../shell/share';
 import { holidayCalendar } from './holidayCalendar';
+import type { ReportsContext } from './ids';
 import { holidayTable } from './holidayTable';
 
-export function getHolidayList(): Promise<void> {
-  const fromDate = fieldValue('txt_holiday_list_date_from');
-  return runReport({
+export function getHolidayList(ctx: ReportsContext): Promise<void> {
+  const fromDate = ctx.field('txt_holiday_list_date_from');
+  return runReport(ctx, {
     checks: [[fromDate === '', 'Please Enter Date From !']],
     endpoint: 'getHolidayDetails.php',
     members: { fromDate },
@@ -19,11 +19,11 @@ export function getHolidayList(): Promise<void> {
       const rows = listOf(reply.value);
       render(
         rows.length
-          ? html`${holidayTable(rows)}${shareControl('Add to calendar', 'addHolidaysToCalendar', () =>
+          ? html`${holidayTable(rows)}${shareControl(ctx, 'Add to calendar', 'addHolidaysToCalendar', () =>
               holidayCalendar(fromDate, rows),
             )}`
           : html`<p class="report-note">No List Available</p>`,
-        area('holidayListReportArea'),
+        ctx.area('holidayListReportArea'),
       );
       return true;
     },

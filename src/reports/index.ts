@@ -1,46 +1,15 @@
 // Personal reports: an input screen, one request, a report screen each.
-import type { Feature } from '../shell/feature';
+import type { Action, Feature } from '../shell/feature';
 import { lazyParts } from '../shell/lazy';
-import { areaScreen, type AreaScreenId, type ScreenId, type ScreenIds } from '../shell/screen';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    punchingDetails: 'txt_punching_details_from' | 'txt_punching_details_to';
-    punchingReport: 'punchingReportArea';
-    salaryDetails: 'txt_salary_details_month_and_year';
-    salaryReport: 'salaryTotalArea' | 'salaryEarningsArea' | 'salaryDeductionsArea';
-    holidayList: 'txt_holiday_list_date_from';
-    holidayListReport: 'holidayListReportArea';
-    employeeSearch: 'text_employee_search';
-    employeeSearchReport: 'deptSearchArea' | 'employeeSearchArea';
-    incomeTax: 'text_income_tax_fin_year';
-    incomeTaxReport: 'incomeTaxReportArea';
-    reimbursementDetails: 'text_reimbersment_details_fyear';
-    reimbursementDependentDetails: 'text_reimbersment_dependent_details_fyear';
-    reimbursementDetailsReport: 'reimbursementDetailsReportArea';
-    attendanceShortage: 'text_attendance_shortage_month_and_year';
-    reportAttendanceShortage: 'reportAttendanceShortageArea';
-  }
-}
-
-declare module '../shell/screen' {
-  interface BackTargets {
-    punchingDetails: true;
-    salaryDetails: true;
-    holidayList: true;
-    employeeSearch: true;
-    incomeTax: true;
-    reimbursementDetails: true;
-    reimbursementDependentDetails: true;
-    attendanceShortage: true;
-  }
-}
+import type { AreaScreenOf } from '../shell/ids';
+import { areaScreen, type Screen } from '../shell/screen';
+import type { ReportButton, ReportScreens } from './ids';
 
 const parts = lazyParts(() => import('./parts'));
 /** An input screen, with the fields it holds. */
-const input = <S extends ScreenId>(id: S, title: string, ...holds: ScreenIds[S][]) =>
+const input = <S extends keyof ReportScreens>(id: S, title: string, ...holds: ReportScreens[S][]) =>
   parts.screen(id, title, false, holds);
-const report = (id: AreaScreenId, title: string) => areaScreen(id, title, true, 'report-area');
+const report = (id: AreaScreenOf<ReportScreens>, title: string) => areaScreen(id, title, true, 'report-area');
 
 export const reportsFeature: Feature = {
   name: 'reports',
@@ -72,7 +41,7 @@ export const reportsFeature: Feature = {
     ),
     input('attendanceShortage', 'Attendance Shortage', 'text_attendance_shortage_month_and_year'),
     report('reportAttendanceShortage', 'Attendance Shortage Report'),
-  ],
+  ] satisfies Screen<keyof ReportScreens>[],
   menuCodes: {
     '2': parts.run('openPunching'),
     '3': parts.run('openSalary'),
@@ -83,6 +52,16 @@ export const reportsFeature: Feature = {
     '8': parts.run('openHolidays'),
     '13': parts.run('openEmployeeSearch'),
   },
+  // Beside the main menu's first-level rows; 6 is the parent of 6.1 and 6.2.
+  menuIcons: {
+    '2': 0xe048,
+    '3': 0x20b9,
+    '5': 0xe095,
+    '6': 0xe05c,
+    '7': 0xe047,
+    '8': 0xe04f,
+    '13': 0xe07f,
+  },
   buttons: {
     btn_get_punching_details: parts.run('getPunchingDetails'),
     btn_get_salary_details: parts.run('getSalaryDetails'),
@@ -92,5 +71,5 @@ export const reportsFeature: Feature = {
     btn_get_attendance_shortage_details: parts.run('getAttendanceShortage'),
     btn_show_holiday_list: parts.run('getHolidayList'),
     btn_employee_search: parts.run('searchEmployees'),
-  },
+  } satisfies Record<ReportButton, Action>,
 };

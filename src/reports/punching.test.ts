@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMenuPage } from '../shell/dispatch';
-import { alerts, click, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  alerts,
+  click,
+  getMenuPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -1,16 +1,16 @@
 // The punching report: the employee's punches between two dates, as the server lists them.
 import { render } from 'lit-html';
-import { area, fieldValue } from '../shell/screen';
+import type { ReportsContext } from './ids';
 import { bandedTable } from '../ui/table';
 import { listOf } from '../service/reply';
 import { runReport } from '../shell/report';
 import { datesPeriod } from './period';
 import { showStatement } from './share';
 
-export function getPunchingDetails(): Promise<void> {
-  const fromDate = fieldValue('txt_punching_details_from');
-  const toDate = fieldValue('txt_punching_details_to');
-  return runReport({
+export function getPunchingDetails(ctx: ReportsContext): Promise<void> {
+  const fromDate = ctx.field('txt_punching_details_from');
+  const toDate = ctx.field('txt_punching_details_to');
+  return runReport(ctx, {
     checks: [
       [fromDate === '', 'Choose From Date'],
       [toDate === '', 'Choose To Date'],
@@ -27,8 +27,8 @@ export function getPunchingDetails(): Promise<void> {
         rows.map((row) => [row.PUN_DATE, row.IO]),
         { header: ['DATE', 'IN/OUT'], widths: ['50%', '50%'] },
       );
-      render(table, area('punchingReportArea'));
-      showStatement('punchingReport', ['punchingReportArea'], datesPeriod(fromDate, toDate));
+      render(table, ctx.area('punchingReportArea'));
+      showStatement(ctx, 'punchingReport', ['punchingReportArea'], datesPeriod(fromDate, toDate));
       return true;
     },
   });

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import { getMenuPage } from '../shell/dispatch';
-import { setFieldValue, type ElementId } from '../shell/screen';
+import {
+  alerts,
+  getMenuPage,
+  setFieldValue,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
+import { type ElementId } from '../shell/screen';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import { claimAmount } from './statements';
 import {

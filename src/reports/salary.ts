@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import { listOf, splitMonth } from '../service/reply';
 import { runReport } from '../shell/report';
-import { area, fieldValue } from '../shell/screen';
+import type { ReportsContext } from './ids';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 import { monthPeriod } from './period';
@@ -14,10 +14,10 @@ const SECTIONS = [
   ['salary_deductions', 'Deduction Details', 'salaryDeductionsArea'],
 ] as const;
 
-export function getSalaryDetails(): Promise<void> {
-  const field = fieldValue('txt_salary_details_month_and_year');
+export function getSalaryDetails(ctx: ReportsContext): Promise<void> {
+  const field = ctx.field('txt_salary_details_month_and_year');
   const { year, month } = splitMonth(field);
-  return runReport({
+  return runReport(ctx, {
     checks: [[field === '', 'Please Select Month And Year']],
     endpoint: 'getSalaryDetails.php',
     members: { salaryYear: year, salaryMonth: month },
@@ -28,7 +28,7 @@ export function getSalaryDetails(): Promise<void> {
       const sections = SECTIONS.map(([member, heading, id]) => ({
         rows: listOf(reply[member]),
         heading,
-        area: area(id),
+        area: ctx.area(id),
       }));
       for (const s of sections) render(nothing, s.area);
       // Deductions alone are no salary to show.
@@ -42,6 +42,7 @@ export function getSalaryDetails(): Promise<void> {
         render(html`${sectionHeading(s.heading)}${table}`, s.area);
       }
       showStatement(
+        ctx,
         'salaryReport',
         ['salaryTotalArea', 'salaryEarningsArea', 'salaryDeductionsArea'],
         monthPeriod(field),

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateField, monthField } from '../shell/datefield';
 import type { Parts, ScreenView } from '../shell/lazy';
+import type { ReportButton } from './ids';
 
 /** A labelled input screen with one button. */
 const inputScreen = (body: () => TemplateResult): ScreenView => ({
@@ -19,7 +20,7 @@ const field = (label: string, input: TemplateResult) =>
     >${input}</label
   >`;
 
-const button = (id: string, caption: string) =>
+const button = (id: ReportButton, caption: string) =>
   html`<button type="button" id=${id} class="action">${caption}</button>`;
 
 const yearText = (id: string, placeholder: string) =>

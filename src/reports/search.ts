@@ -4,8 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { asText, listOf } from '../service/reply';
 import { settings } from '../service/settings';
 import { runReport } from '../shell/report';
-import { area, fieldValue } from '../shell/screen';
-import { showAlert } from '../ui/alert';
+import type { ReportsContext } from './ids';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
 import { breakAfterAt } from '../ui/text';
@@ -59,10 +58,10 @@ function employeeEntry(r: Record<string, unknown>): HTMLElement {
 
 const SHORTEST = 4;
 
-export function searchEmployees(): Promise<void> {
+export function searchEmployees(ctx: ReportsContext): Promise<void> {
   // Sent as typed: blanks count, and nothing is trimmed.
-  const searchCriteria = fieldValue('text_employee_search');
-  return runReport({
+  const searchCriteria = ctx.field('text_employee_search');
+  return runReport(ctx, {
     checks: [
       [searchCriteria === '', 'Please Enter Search Criteria !'],
       [[...searchCriteria].length < SHORTEST, 'Minimum 4 characters needed !'],
@@ -81,7 +80,7 @@ export function searchEmployees(): Promise<void> {
               { header: ['DEPT NAME', 'PHONE NO'], widths: ['80%', '20%'] },
             )}`
           : nothing,
-        area('deptSearchArea'),
+        ctx.area('deptSearchArea'),
       );
       render(
         employees.length
@@ -91,9 +90,9 @@ export function searchEmployees(): Promise<void> {
               { widths: ['10%', '90%'] },
             )}`
           : nothing,
-        area('employeeSearchArea'),
+        ctx.area('employeeSearchArea'),
       );
-      if (departments.length === 0 && employees.length === 0) showAlert('Alert', 'No Details');
+      if (departments.length === 0 && employees.length === 0) ctx.alert('Alert', 'No Details');
       return true;
     },
   });

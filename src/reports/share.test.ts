@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useFileShare } from '../platform/share';
-import type { FileShare, SharedFile } from '../platform';
+import type { SharedFile } from '../platform';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { tapShare } from '../testing/share';
 import { NOT_SHARED } from '../shell/share';
@@ -16,22 +15,13 @@ const FONT = readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf')
 
 let app: TestApp;
 let shared: SharedFile[];
-let sheet: FileShare['share'];
 beforeEach(async () => {
   app = await startTestApp();
   await signIn(app);
-  shared = [];
-  sheet = async (file) => {
-    shared.push(file);
-    return 'shared';
-  };
-  useFileShare({ share: (file) => sheet(file) });
+  shared = app.phone.shared;
   // The app fetches its font from its own files; here they are on the disk.
   vi.stubGlobal('fetch', async () => new Response(FONT));
-  return () => {
-    useFileShare(null);
-    vi.unstubAllGlobals();
-  };
+  return () => vi.unstubAllGlobals();
 });
 
 /** The PDF's text, one string per line as the reader finds them on the page. */
@@ -134,13 +124,10 @@ describe('Share as PDF', { timeout: 30_000 }, () => {
   it('a refused share sheet says so; the report stays as it was, a dismissed one says nothing', async () => {
     app.host.reply(SALARY.endpoint, { salary_total: [{ CODE_NAME: 'Net Salary', AMOUNT: '1' }] });
     await ask(app, SALARY);
-    sheet = async (file) => {
-      shared.push(file);
-      return 'cancelled';
-    };
+    app.phone.shareAnswer = 'cancelled';
     await tapShare('Share as PDF', shared);
     expect(alerts()).toEqual([]);
-    sheet = () => Promise.reject(new Error('no share target'));
+    app.phone.shareAnswer = new Error('no share target');
     await tapShare('Share as PDF', shared);
     expect(alerts()).toEqual([NOT_SHARED]);
     expect(visibleScreen()).toBe('salaryReport');

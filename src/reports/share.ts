@@ -1,19 +1,30 @@
 // "Share as PDF": the report on the screen, made into a PDF on the phone (nothing is fetched again).
 // The period line and the control join the report screen's content with its first report.
 import { render } from 'lit-html';
-import { SessionStore } from '../service/session';
-import { area, type ElementId, type ScreenId } from '../shell/screen';
 import { fileName, shareControl, type SharedFile } from '../shell/share';
+import type { ReportScreens, ReportsContext } from './ids';
 import { statementLines } from './statementLines';
 
 const INSTITUTE = 'Velorin';
 
+/** A report screen and the areas of its report, the first to the last as the screen holds them. */
+type Areas<S extends keyof ReportScreens> = readonly [ReportScreens[S], ...ReportScreens[S][]];
+
+/** The screen's own section, which holds its title and its period line. */
+const sectionOf = (ctx: ReportsContext, area: ReportScreens[keyof ReportScreens]) =>
+  ctx.area(area).closest('section')!;
+
 /** Reads the screen as it is now; the PDF library comes with the first tap. */
-async function statementFile(screen: ScreenId, areas: readonly ElementId[]): Promise<SharedFile> {
-  const title = document.getElementById(`${screen}_title`)?.textContent?.trim() ?? '';
-  const period = document.getElementById(`${screen}Period`)?.textContent ?? '';
-  const lines = statementLines(areas.map(area));
-  const employee = `Employee: ${SessionStore.get('employeeName') ?? ''} (${SessionStore.get('employeeCode') ?? ''})`;
+async function statementFile<S extends keyof ReportScreens>(
+  ctx: ReportsContext,
+  screen: S,
+  areas: Areas<S>,
+): Promise<SharedFile> {
+  const section = sectionOf(ctx, areas[0]);
+  const title = section.querySelector(`#${screen}_title`)?.textContent?.trim() ?? '';
+  const period = section.querySelector(`#${screen}Period`)?.textContent ?? '';
+  const lines = statementLines(areas.map((id) => ctx.area(id)));
+  const employee = `Employee: ${ctx.session.get('employeeName') ?? ''} (${ctx.session.get('employeeCode') ?? ''})`;
   const madeAt = new Date();
   const { statementPdf, loadFont } = await import('./statementPdf');
   const bytes = await statementPdf({
@@ -31,25 +42,27 @@ async function statementFile(screen: ScreenId, areas: readonly ElementId[]): Pro
 
 /**
  * Shows the period the report was asked for under the screen's title, and "Share as PDF" after the
- * report's areas (the first area to the last, as the screen holds them).
+ * report's areas.
  */
-export function showStatement(
-  screen: ScreenId,
-  areas: readonly [ElementId, ...ElementId[]],
+export function showStatement<S extends keyof ReportScreens>(
+  ctx: ReportsContext,
+  screen: S,
+  areas: Areas<S>,
   period: string,
 ): void {
-  let line = document.getElementById(`${screen}Period`);
+  const first = ctx.area(areas[0]);
+  let line = sectionOf(ctx, areas[0]).querySelector(`#${screen}Period`);
   if (!line) {
     line = document.createElement('p');
     line.id = `${screen}Period`;
     line.className = 'report-period';
-    area(areas[0]).before(line);
+    first.before(line);
     const control = document.createElement('div');
     render(
-      shareControl('Share as PDF', 'sharePdf', () => statementFile(screen, areas)),
+      shareControl(ctx, 'Share as PDF', 'sharePdf', () => statementFile(ctx, screen, areas)),
       control,
     );
-    area(areas[areas.length - 1]!).after(...control.childNodes);
+    ctx.area(areas[areas.length - 1]!).after(...control.childNodes);
   }
   // A word with a digit in it (a year, a date) is kept on one line.
   line.replaceChildren(

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { asText, listOf } from '../service/reply';
 import { runReport, type Check } from '../shell/report';
-import { area, fieldValue } from '../shell/screen';
+import type { ReportsContext } from './ids';
 import { stackWhenNarrow } from '../ui/stack';
 import { sectionHeading } from '../ui/heading';
 import { bandedTable } from '../ui/table';
@@ -32,9 +32,9 @@ const TAX_LINES = [
   ['Balace Tax Payable/Refund', 'SHORTFALL_EXCESS_TAX_DEDUCTION'],
 ] as const;
 
-export function getIncomeTaxDetails(): Promise<void> {
-  const fYear = fieldValue('text_income_tax_fin_year');
-  return runReport({
+export function getIncomeTaxDetails(ctx: ReportsContext): Promise<void> {
+  const fYear = ctx.field('text_income_tax_fin_year');
+  return runReport(ctx, {
     checks: [yearCheck(fYear)],
     endpoint: 'getIncomeTaxDetails.php',
     members: { fYear },
@@ -53,8 +53,8 @@ export function getIncomeTaxDetails(): Promise<void> {
         block.classList.add('tax-block');
         return block;
       });
-      render(blocks, area('incomeTaxReportArea'));
-      showStatement('incomeTaxReport', ['incomeTaxReportArea'], yearPeriod(fYear));
+      render(blocks, ctx.area('incomeTaxReportArea'));
+      showStatement(ctx, 'incomeTaxReport', ['incomeTaxReportArea'], yearPeriod(fYear));
       return true;
     },
   });
@@ -119,9 +119,9 @@ function claimsTable(rows: Array<Record<string, unknown>>) {
   </table>`;
 }
 
-export function getReimbursementDetails(): Promise<void> {
-  const reimbYear = fieldValue('text_reimbersment_details_fyear');
-  return runReport({
+export function getReimbursementDetails(ctx: ReportsContext): Promise<void> {
+  const reimbYear = ctx.field('text_reimbersment_details_fyear');
+  return runReport(ctx, {
     checks: [yearCheck(reimbYear)],
     endpoint: 'getReimbursementDetails.php',
     members: { reimbYear },
@@ -133,17 +133,22 @@ export function getReimbursementDetails(): Promise<void> {
       if (rows.length === 0) return false;
       render(
         html`${sectionHeading(`Reimbursement Details of ${reimbYear}`)}${claimsTable(rows)}`,
-        area('reimbursementDetailsReportArea'),
+        ctx.area('reimbursementDetailsReportArea'),
       );
-      showStatement('reimbursementDetailsReport', ['reimbursementDetailsReportArea'], yearPeriod(reimbYear));
+      showStatement(
+        ctx,
+        'reimbursementDetailsReport',
+        ['reimbursementDetailsReportArea'],
+        yearPeriod(reimbYear),
+      );
       return true;
     },
   });
 }
 
-export function getReimbursementDependentDetails(): Promise<void> {
-  const reimbYear = fieldValue('text_reimbersment_dependent_details_fyear');
-  return runReport({
+export function getReimbursementDependentDetails(ctx: ReportsContext): Promise<void> {
+  const reimbYear = ctx.field('text_reimbersment_dependent_details_fyear');
+  return runReport(ctx, {
     checks: [yearCheck(reimbYear)],
     endpoint: 'getReimbursementDependentDetails.php',
     members: { reimbYear },
@@ -159,9 +164,14 @@ export function getReimbursementDependentDetails(): Promise<void> {
       );
       render(
         html`${sectionHeading(`Reimbursement Dependent Details of ${reimbYear}`)}${table}`,
-        area('reimbursementDetailsReportArea'),
+        ctx.area('reimbursementDetailsReportArea'),
       );
-      showStatement('reimbursementDetailsReport', ['reimbursementDetailsReportArea'], yearPeriod(reimbYear));
+      showStatement(
+        ctx,
+        'reimbursementDetailsReport',
+        ['reimbursementDetailsReportArea'],
+        yearPeriod(reimbYear),
+      );
       return true;
     },
   });

@@ -1,6 +1,5 @@
 // Shared fixtures of the report tests.
-import { alerts, click, visibleScreen, vi, type TestApp } from '../testing/harness';
-import { getMenuPage } from '../shell/dispatch';
+import { alerts, click, getMenuPage, type TestApp, vi, visibleScreen } from '../testing/harness';
 
 /**
  * What a report area shows, line by line: "## heading", "[title | title]" for a header line, the

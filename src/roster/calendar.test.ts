@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SharedFile } from '../platform';
-import { useFileShare } from '../platform/share';
-import { getMenuPage } from '../shell/dispatch';
-import { alerts, click, signIn, startTestApp, type TestApp } from '../testing/harness';
+import { alerts, click, getMenuPage, signIn, startTestApp, type TestApp } from '../testing/harness';
 import { eventsOf, tapShare } from '../testing/share';
 import { NO_ROSTER_DAYS } from './calendar';
 
@@ -11,9 +9,7 @@ let shared: SharedFile[];
 beforeEach(async () => {
   app = await startTestApp();
   await signIn(app);
-  shared = [];
-  useFileShare({ share: async (file) => (shared.push(file), 'shared') });
-  return () => useFileShare(null);
+  shared = app.phone.shared;
 });
 
 const tap = (within: string, name: string) =>

@@ -1,21 +1,21 @@
 // What the feature loads on first use or once the login screen is idle.
 import './roster.css';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { closeSideBar } from '../shell/sidebar';
+import type { RosterContext } from './ids';
 import { getDutyRosterSubmenu } from './roster';
 
-export function openDutyRoster(): Promise<void> {
-  const loading = getDutyRosterSubmenu();
+export function openDutyRoster(ctx: RosterContext): Promise<void> {
+  const loading = getDutyRosterSubmenu(ctx);
   closeSideBar();
   return loading;
 }
 
-export function backToSubPage(): void {
-  activateScreen('dutyRosterSubPage');
-  setPreviousPage('dutyRoster');
+export function backToSubPage(ctx: RosterContext): void {
+  ctx.show('dutyRosterSubPage');
+  ctx.backTo('dutyRoster');
 }
 
-export function backToEmployeeList(): void {
-  activateScreen('dutyRosterEmployeeList');
-  setPreviousPage('dutyRosterSubPage');
+export function backToEmployeeList(ctx: RosterContext): void {
+  ctx.show('dutyRosterEmployeeList');
+  ctx.backTo('dutyRosterSubPage');
 }

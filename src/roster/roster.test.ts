@@ -1,8 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMenuPage } from '../shell/dispatch';
-import { activateScreen, getPreviousPage, setPreviousPage, type BackTarget } from '../shell/navigation';
+import { type BackTarget } from '../shell/navigation';
 import type { ScreenId } from '../shell/screen';
-import { alerts, click, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  activateScreen,
+  alerts,
+  click,
+  getMenuPage,
+  getPreviousPage,
+  setPreviousPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 
 let app: TestApp;
 beforeEach(async () => {

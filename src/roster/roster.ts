@@ -1,19 +1,15 @@
 // The duty roster: its menu, an entry's form, a department's employees and one employee's month.
 import { html, render, type TemplateResult } from 'lit-html';
-import { callService, type Reply } from '../service/call';
+import type { Reply } from '../service/call';
 import { asText, listOf, splitMonth } from '../service/reply';
-import { SessionStore } from '../service/session';
 import { monthField } from '../shell/datefield';
-import { tap } from '../ui/tap';
-import { activateScreen, setPreviousPage } from '../shell/navigation';
 import { runReport } from '../shell/report';
-import { area, fieldValue, setFieldValue, setScreenTitle } from '../shell/screen';
-import { showAlert } from '../ui/alert';
 import { sectionHeading } from '../ui/heading';
 import { rowList } from '../ui/list';
 import { shareControl } from '../shell/share';
 import { rosterCalendar, type RosterMonth } from './calendar';
 import { lastDayOf, rosterReport } from './grid';
+import type { RosterContext } from './ids';
 
 const MONTH_FIELD = 'txt_duty_roster_month_and_year';
 const DEPT_CHOICE = 'select_duty_roster_dept';
@@ -22,13 +18,11 @@ const NO_DATA = 'No Data Available';
 /** Where the roster is asked for: the own entry's form, or a row of the department list. */
 export type FromPage = 'employeeSearch' | 'deptPage';
 
-const alert = (message: string) => showAlert('Alert', message);
-
 /** Fetches the roster menu and shows it; a refused fetch changes nothing on show. */
-export async function getDutyRosterSubmenu(): Promise<void> {
-  const menu = area('dutyRosterArea');
+export async function getDutyRosterSubmenu(ctx: RosterContext): Promise<void> {
+  const menu = ctx.area('dutyRosterArea');
   render(html``, menu);
-  const reply = await callService('getDutyRosterSubMenu.php', {});
+  const reply = await ctx.call('getDutyRosterSubMenu.php', {});
   if (!reply || reply.status !== 'success') return;
   render(
     html`${listOf(reply.menu).map((entry) => {
@@ -38,14 +32,14 @@ export async function getDutyRosterSubmenu(): Promise<void> {
         type="button"
         class="action roster-entry"
         data-code=${code}
-        @click=${tap('showDutyRosterSubMenuPage', () => showDutyRosterSubMenuPage(code, name))}
+        @click=${ctx.tap('showDutyRosterSubMenuPage', () => showDutyRosterSubMenuPage(ctx, code, name))}
       >
         ${name}
       </button>`;
     })}`,
     menu,
   );
-  activateScreen('dutyRoster');
+  ctx.show('dutyRoster');
 }
 
 function monthRow(): TemplateResult {
@@ -55,37 +49,29 @@ function monthRow(): TemplateResult {
 }
 
 /** Puts a form on the entry's screen, its month field prefilled with the server's month. */
-function showForm(form: TemplateResult): void {
-  render(html`<div class="input-form">${form}</div>`, area('dutyRosterSubPageArea'));
-  setFieldValue(
+function showForm(ctx: RosterContext, form: TemplateResult): void {
+  render(html`<div class="input-form">${form}</div>`, ctx.area('dutyRosterSubPageArea'));
+  ctx.setField(
     MONTH_FIELD,
-    `${SessionStore.get('currentYear') ?? ''}-${SessionStore.get('currentMonth') ?? ''}`,
+    `${ctx.session.get('currentYear') ?? ''}-${ctx.session.get('currentMonth') ?? ''}`,
   );
 }
 
-function ownForm(menuCode: string, menuName: string): TemplateResult {
+function ownForm(ctx: RosterContext): TemplateResult {
   return html`${monthRow()}
     <button
       type="button"
       id="btn_duty_roster_view"
       class="action"
-      @click=${tap('getDutyRosterViewReport', () =>
-        getDutyRosterViewReport(
-          menuCode,
-          menuName,
-          '',
-          '',
-          '',
-          'employeeSearch',
-          SessionStore.get('employeeName') ?? '',
-        ),
+      @click=${ctx.tap('getDutyRosterViewReport', () =>
+        getDutyRosterViewReport(ctx, '', '', '', 'employeeSearch', ctx.session.get('employeeName') ?? ''),
       )}
     >
       View
     </button>`;
 }
 
-function departmentForm(menuCode: '4.3', menuName: string, departments: Reply[]): TemplateResult {
+function departmentForm(ctx: RosterContext, departments: Reply[]): TemplateResult {
   return html`${monthRow()}
     <label class="form-row"
       ><span class="form-label">Select Department</span>
@@ -97,7 +83,7 @@ function departmentForm(menuCode: '4.3', menuName: string, departments: Reply[])
       type="button"
       id="btn_duty_roster_view"
       class="action"
-      @click=${tap('getDutyRosterViewReportDept', () => getDutyRosterViewReportDept(menuCode, menuName))}
+      @click=${ctx.tap('getDutyRosterViewReportDept', () => getDutyRosterViewReportDept(ctx))}
     >
       View
     </button>`;
@@ -107,21 +93,30 @@ function departmentForm(menuCode: '4.3', menuName: string, departments: Reply[])
 // not drawn into that entry's screen.
 let opened = 0;
 
-export async function showDutyRosterSubMenuPage(menuCode: string, menuName: string): Promise<void> {
+export async function showDutyRosterSubMenuPage(
+  ctx: RosterContext,
+  menuCode: string,
+  menuName: string,
+): Promise<void> {
   const opening = ++opened;
-  activateScreen('dutyRosterSubPage');
-  render(html``, area('dutyRosterSubPageArea'));
-  setScreenTitle('dutyRosterSubPage', menuName);
-  if (menuCode === '4.2') showForm(ownForm(menuCode, menuName));
-  setPreviousPage('dutyRoster');
+  ctx.show('dutyRosterSubPage');
+  render(html``, ctx.area('dutyRosterSubPageArea'));
+  ctx.setTitle('dutyRosterSubPage', menuName);
+  if (menuCode === '4.2') showForm(ctx, ownForm(ctx));
+  ctx.backTo('dutyRoster');
   if (menuCode !== '4.3') return;
-  const reply = await callService('getDutyRosterEmployeeDept.php', {});
+  const reply = await ctx.call('getDutyRosterEmployeeDept.php', {});
   if (!reply || opening !== opened) return;
-  showForm(departmentForm(menuCode, menuName, listOf(reply.value)));
+  showForm(ctx, departmentForm(ctx, listOf(reply.value)));
 }
 
 /** The department's employees under the month and department asked for; a tap opens one's month. */
-function employeeList(heading: string, employees: Reply[], open: (employee: Reply) => void): TemplateResult {
+function employeeList(
+  ctx: RosterContext,
+  heading: string,
+  employees: Reply[],
+  open: (employee: Reply) => void,
+): TemplateResult {
   return html`${sectionHeading(heading)}
   ${rowList(
     employees,
@@ -129,7 +124,7 @@ function employeeList(heading: string, employees: Reply[], open: (employee: Repl
       html`<button
         type="button"
         class="roster-employee"
-        @click=${tap('getDutyRosterViewReport', () => open(e))}
+        @click=${ctx.tap('getDutyRosterViewReport', () => open(e))}
       >
         ${`${asText(e.ENAME)} [ ${asText(e.DESG)} ]`}
       </button>`,
@@ -137,54 +132,45 @@ function employeeList(heading: string, employees: Reply[], open: (employee: Repl
   )}`;
 }
 
-export function getDutyRosterViewReportDept(menuCode: '4.3', menuName: string): Promise<void> {
-  const monthAndYear = fieldValue(MONTH_FIELD);
+export function getDutyRosterViewReportDept(ctx: RosterContext): Promise<void> {
+  const monthAndYear = ctx.field(MONTH_FIELD);
   const choice = document.getElementById(DEPT_CHOICE);
   const chosen = choice instanceof HTMLSelectElement ? choice.options[choice.selectedIndex] : undefined;
   const { year: forYear, month: forMonth } = splitMonth(monthAndYear);
   const heading = `${forMonth}-${forYear} of ${chosen?.text ?? ''}`;
   const open = (e: Reply) =>
-    getDutyRosterViewReport(
-      menuCode,
-      menuName,
-      asText(e.ECODE),
-      asText(e.S),
-      monthAndYear,
-      'deptPage',
-      asText(e.ENAME),
-    );
-  return runReport({
+    getDutyRosterViewReport(ctx, asText(e.ECODE), asText(e.S), monthAndYear, 'deptPage', asText(e.ENAME));
+  return runReport(ctx, {
     checks: [
       [monthAndYear === '', 'Please Select Month And Year'],
       [!chosen || chosen.value === '', 'Please Select Department'],
     ],
     endpoint: 'getDutyRosterDept.php',
     members: { forYear, forMonth, forDcode: chosen?.value ?? '' },
-    input: menuCode,
+    input: '4.3',
     report: 'dutyRosterEmployeeList',
     whenEmpty: NO_DATA,
     show(reply) {
       const employees = listOf(reply.value);
       if (employees.length === 0) return false;
-      render(employeeList(heading, employees, open), area('dutyRosterEmployeeListArea'));
+      render(employeeList(ctx, heading, employees, open), ctx.area('dutyRosterEmployeeListArea'));
       return true;
     },
   });
 }
 
 /** "Add to calendar" under the month's grid. */
-function calendarControl(month: RosterMonth): Node {
+function calendarControl(ctx: RosterContext, month: RosterMonth): Node {
   const holder = document.createElement('div');
   render(
-    shareControl('Add to calendar', 'addRosterToCalendar', () => rosterCalendar(month)),
+    shareControl(ctx, 'Add to calendar', 'addRosterToCalendar', () => rosterCalendar(month)),
     holder,
   );
   return holder;
 }
 
 export async function getDutyRosterViewReport(
-  _menuCode: string,
-  _menuName: string,
+  ctx: RosterContext,
   code: string,
   subCode: string,
   monthAndYear: string,
@@ -195,16 +181,16 @@ export async function getDutyRosterViewReport(
   let forEcode = code;
   let forEcodeS = subCode;
   if (fromPage === 'employeeSearch') {
-    month = fieldValue(MONTH_FIELD);
-    if (month === '') return alert('Please Select Month And Year');
-    forEcode = SessionStore.get('employeeCode') ?? '';
-    forEcodeS = SessionStore.get('employeeSubCode') ?? '';
+    month = ctx.field(MONTH_FIELD);
+    if (month === '') return ctx.alert('Alert', 'Please Select Month And Year');
+    forEcode = ctx.session.get('employeeCode') ?? '';
+    forEcodeS = ctx.session.get('employeeSubCode') ?? '';
   }
   // Back follows the roster's chain whatever the reply, so the step is set before the request.
   const back = fromPage === 'employeeSearch' ? '4.2' : 'dutyRosterReport';
-  setPreviousPage(back);
+  ctx.backTo(back);
   const { year: forYear, month: forMonth } = splitMonth(month);
-  return runReport({
+  return runReport(ctx, {
     checks: [],
     endpoint: 'getDutyRosterEmployee.php',
     members: { forYear, forMonth, forEcode, forEcode_s: forEcodeS },
@@ -222,7 +208,7 @@ export async function getDutyRosterViewReport(
         row,
         last: lastDayOf(row.LAST_DAY)!,
       };
-      area('dutyRosterReportArea').replaceChildren(...content, calendarControl(month));
+      ctx.area('dutyRosterReportArea').replaceChildren(...content, calendarControl(ctx, month));
       return true;
     },
   });

@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   alerts,
+  callService,
   click,
   DEVICE_ID,
+  failureLines,
   loginReply,
+  SessionStore,
   signIn,
   startTestApp,
+  type TestApp,
   type,
   vi,
   visibleScreen,
-  type TestApp,
 } from '../testing/harness';
 import type { HttpAnswer } from '../platform';
-import { callService } from './call';
 import { encodeRequest } from './envelope';
 import { showServiceError } from './failure';
-import { SessionStore } from './session';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -62,11 +63,15 @@ describe('callService', () => {
     ['getProfileDetails.php', 'a bare text'],
     ['getProfileDetails.php', null],
     ['loadNews.php', JSON.stringify({ not: 'a list' })],
-  ] as const)('drops a reply of %s that is not of its shape', async (endpoint, value) => {
-    app.host.reply(endpoint, value);
-    expect(await callService(endpoint, {})).toBeUndefined();
-    expect(alerts()).toEqual([]);
-  });
+  ] as const)(
+    'drops a reply of %s that is not of its shape, leaving its fixed line',
+    async (endpoint, value) => {
+      app.host.reply(endpoint, value);
+      expect(await callService(endpoint, {})).toBeUndefined();
+      expect(alerts()).toEqual([]);
+      expect(failureLines()).toEqual([`${endpoint} reply: wrong shape`]);
+    },
+  );
 
   it('writes ecode as a string where the endpoint wants one', async () => {
     app.host.reply('updateNotificationViewStatus.php', { status: 'ok' });
@@ -121,15 +126,32 @@ describe('callService', () => {
     expect(alerts()).toEqual([message]);
   });
 
-  it.each(['', 'not base64 at all!', btoa('{"ct":"AAAA","iv":"00","s":"0011223344556677"}'), btoa('plain')])(
-    'drops an undecodable body %j silently',
-    async (body) => {
+  it.each([
+    ['', 'not decodable'],
+    ['<html><body>Sign in to the proxy as Asha</body></html>', 'not decodable'],
+    ['not base64 at all!', 'not decodable'],
+    [btoa('{"ct":"AAAA","iv":"00","s":"0011223344556677"}'), 'does not decrypt'],
+    [btoa('plain'), 'not the cipher form'],
+  ])(
+    'drops an undecodable body %j for the user, and its line names only the endpoint and stage',
+    async (body, stage) => {
       app.host.answer('getProfileDetails.php', { status: 200, body, kind: 'answer' });
       await expect(callService('getProfileDetails.php', {})).resolves.toBeUndefined();
       expect(alerts()).toEqual([]);
       expect(overlayShown()).toBe(false);
+      expect(failureLines()).toEqual([`getProfileDetails.php reply: ${stage}`]);
     },
   );
+
+  it('leaves a not-JSON line for a reply whose layers are not JSON', async () => {
+    app.host.answer('getProfileDetails.php', {
+      status: 200,
+      body: await encodeRequest('{"value": Asha', SessionStore.get('uuid')!),
+      kind: 'answer',
+    });
+    await callService('getProfileDetails.php', {});
+    expect(failureLines()).toEqual(['getProfileDetails.php reply: not JSON']);
+  });
 
   it('shows the offline message of a call without overlay and leaves the overlay alone', async () => {
     app.host.answer('getNotifications.php', { status: 0, body: '', kind: 'other' });

@@ -9,6 +9,8 @@ export interface EndpointRule {
   /** `full`: the overlay covers the headers too (screens without a header). */
   overlay: boolean | 'full';
   sessionCheck: boolean;
+  /** The call changes something on the server (applies, decides, updates, ends the session). */
+  changes?: true;
 }
 
 const signedIn = {
@@ -17,6 +19,7 @@ const signedIn = {
   overlay: true,
   sessionCheck: true,
 } as const satisfies EndpointRule;
+const changing = { ...signedIn, changes: true } as const satisfies EndpointRule;
 const open = {
   key: 'passPhrase',
   ecode: 'number',
@@ -25,14 +28,14 @@ const open = {
 } as const satisfies EndpointRule;
 
 export const ENDPOINTS = {
-  'apply_leave.php': signedIn,
-  'doCancelLeave.php': signedIn,
-  'doForwardCancelLeave.php': signedIn,
-  'doForwardLeave.php': signedIn,
-  'doRecommendCancelLeave.php': signedIn,
-  'doRecommendLeave.php': signedIn,
-  'doSanctionCancelLeave.php': signedIn,
-  'doSanctionLeave.php': signedIn,
+  'apply_leave.php': changing,
+  'doCancelLeave.php': changing,
+  'doForwardCancelLeave.php': changing,
+  'doForwardLeave.php': changing,
+  'doRecommendCancelLeave.php': changing,
+  'doRecommendLeave.php': changing,
+  'doSanctionCancelLeave.php': changing,
+  'doSanctionLeave.php': changing,
   'getAttendanceProcessDetails.php': signedIn,
   'getDutyRosterDept.php': signedIn,
   'getDutyRosterEmployee.php': signedIn,
@@ -68,16 +71,30 @@ export const ENDPOINTS = {
   'getVehicleRequestDetails.php': signedIn,
   'loadNews.php': signedIn,
   'Login.php': open,
-  'logout.php': { ...signedIn, ecode: 'string', overlay: false, sessionCheck: false },
+  'logout.php': { ...changing, ecode: 'string', overlay: false, sessionCheck: false },
   'register_step1.php': open,
   'register_step2.php': open,
-  'updateGatePassRequest.php': signedIn,
-  'updateNotificationViewStatus.php': { ...signedIn, ecode: 'string' },
-  'updateShowNotificationStatus.php': signedIn,
-  'updateVehicleRequest.php': signedIn,
+  'updateGatePassRequest.php': changing,
+  'updateNotificationViewStatus.php': { ...changing, ecode: 'string' },
+  'updateShowNotificationStatus.php': changing,
+  'updateVehicleRequest.php': changing,
 } as const satisfies Record<string, EndpointRule>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The signed-in endpoints that only read: every one the deployment check calls. */
+export type ReadOnlyEndpoint = {
+  [E in EndpointName]: (typeof ENDPOINTS)[E] extends { key: 'uuid'; changes: true } | { key: 'passPhrase' }
+    ? never
+    : E;
+}[EndpointName];
+
+export const READ_ONLY_ENDPOINTS = (Object.keys(ENDPOINTS) as EndpointName[]).filter(
+  (endpoint): endpoint is ReadOnlyEndpoint => {
+    const rule: EndpointRule = ENDPOINTS[endpoint];
+    return rule.key === 'uuid' && !rule.changes;
+  },
+);
 
 /** An object reply: every member may be missing or of another type than the server promised. */
 export type Reply = Record<string, unknown>;

@@ -1,10 +1,11 @@
 import { showAlert } from '../ui/alert';
+import { OFFLINE } from './offline';
 
 export type FailureKind = 'parse' | 'timeout' | 'other';
 
 /** The transport-failure reporter: the first message whose test holds. */
 export function serviceErrorMessage(status: number, kind: FailureKind, body: string): string {
-  if (status === 0 && kind !== 'timeout') return 'You are offline!!\n Please Check Your Network.';
+  if (status === 0 && kind !== 'timeout') return OFFLINE;
   if (status === 404) return 'Requested URL not found.';
   if (status === 500) return 'Internel Server Error - Please try after relogin to the application.';
   if (kind === 'parse') return 'Parsing JSON Request failed.';

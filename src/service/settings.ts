@@ -12,5 +12,3 @@ export const settings = {
   passPhrase: built.passPhrase,
   staffMailDomain: built.staffMailDomain,
 } as const;
-
-export { APP_CODE, APP_VERSION } from './request';

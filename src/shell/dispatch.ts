@@ -1,13 +1,24 @@
 // The two menus' dispatchers: a code opens what the feature that registered it gives. Unknown codes do nothing.
-import { run } from '../ui/tap';
-import { registry } from './registry';
+import type { Taps } from '../ui/tap';
+import type { Operation } from './context';
+import type { Registry } from './registry';
 
-export function getMenuPage(code: string): Promise<void> {
-  const action = registry().menuCodes.get(code);
-  return action ? run(`menu code ${code}`, action) : Promise.resolve();
+export interface Dispatch {
+  getMenuPage(code: string): Promise<void>;
+  leaveSubmenuAction(menuCode: string): Promise<void>;
 }
 
-export function leaveSubmenuAction(menuCode: string): Promise<void> {
-  const action = registry().leaveMenuCodes.get(menuCode);
-  return action ? run(`leave-menu code ${menuCode}`, action) : Promise.resolve();
+export function createDispatch(
+  registry: Registry,
+  taps: Taps,
+  hand: (operation: Operation) => unknown,
+): Dispatch {
+  const dispatch = (codes: Map<string, Operation>, what: string, code: string) => {
+    const action = codes.get(code);
+    return action ? taps.run(`${what} ${code}`, () => hand(action)) : Promise.resolve();
+  };
+  return {
+    getMenuPage: (code) => dispatch(registry.menuCodes, 'menu code', code),
+    leaveSubmenuAction: (code) => dispatch(registry.leaveMenuCodes, 'leave-menu code', code),
+  };
 }

@@ -1,8 +1,15 @@
 // What a feature adds to the app. The shell fills its registries from these descriptions at start.
-import type { Action } from '../ui/tap';
+import type { Context, Operation } from './context';
 import type { BackTarget, Screen, ScreenId } from './screen';
 
-export type { Action };
+/** What a code, button, back row or hook runs: handed its feature's context. */
+export type Action = Operation;
+
+/** What a start hook is handed: the context, and the app's own timers, which its stop ends. */
+export interface Start extends Context {
+  /** Runs the work every `ms` under a fixed name (its failure line's), until the app stops. */
+  every(name: string, ms: number, work: () => unknown): void;
+}
 
 export interface Feature {
   name: string;
@@ -23,7 +30,7 @@ export interface Feature {
    * At start-up, in the order of the features; only the login screen is built by then (see
    * Screen.onBuilt). What it starts that runs on (a timer, a listener) it ends in the stop it returns.
    */
-  onStart?: () => (() => void) | void;
+  onStart?: (start: Start) => (() => void) | void;
   /** When the header's home button shows the home screen. */
   onHome?: Action;
   /** The screen shown at start and after the session ends; one feature gives it. */

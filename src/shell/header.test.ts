@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import { activateScreen, setPreviousPage, type BackTarget } from './navigation';
+import {
+  activateScreen,
+  setPreviousPage,
+  signIn,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
+import { type BackTarget } from './navigation';
 import type { ScreenId } from './screen';
 
 let app: TestApp;

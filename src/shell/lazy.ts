@@ -1,13 +1,13 @@
 // A feature's screens, operations and renderers come as one chunk of their own, fetched when the login
 // screen is idle; its description, known from the start, names what each code or button runs in it.
 import type { TemplateResult } from 'lit-html';
-import type { Action } from './feature';
-import { signedInScreen, type Screen, type ScreenId, type ScreenIds } from './screen';
+import type { Context, Operation } from './context';
+import { signedInScreen, type Screen, type ScreenId } from './screen';
 
 /** The content of a screen that its feature's chunk gives. */
 export interface ScreenView {
-  content: () => TemplateResult;
-  onBuilt?: (section: HTMLElement) => void;
+  content: (ctx: Context) => TemplateResult;
+  onBuilt?: (section: HTMLElement, ctx: Context) => void;
 }
 
 /** What a feature's chunk exports: its screens' content by id, and operations by name. */
@@ -15,17 +15,21 @@ export interface Parts {
   views?: Partial<Record<ScreenId, ScreenView>>;
 }
 
-type Operations<M> = keyof M & { [K in keyof M]: M[K] extends () => unknown ? K : never }[keyof M];
+type Operations<M> = keyof M &
+  { [K in keyof M]: M[K] extends (ctx: Context) => unknown ? K : never }[keyof M];
 
 export interface LazyParts<M extends object> {
   /** Fetches the chunk once; a failed fetch is tried again at the next use. */
   load(): Promise<M>;
-  /** An operation of the chunk: run at once when the chunk is here, on its arrival before. */
-  run(name: Operations<M>): Action;
+  /**
+   * An operation of the chunk, handed the context: run at once when the chunk is here, on its
+   * arrival before. The one place that runs a chunk's operations.
+   */
+  run(name: Operations<M>): Operation;
   /** An operation of the chunk run only if the chunk has arrived: one never loaded has nothing to undo. */
   ifLoaded(name: Operations<M>): () => void;
   /** A signed-in screen whose content the chunk gives; only the feature's own operations show it. */
-  screen<S extends ScreenId>(id: S, title: string, back: boolean, holds?: readonly ScreenIds[S][]): Screen;
+  screen<S extends ScreenId>(id: S, title: string, back: boolean, holds?: readonly string[]): Screen<S>;
 }
 
 export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<M> {
@@ -46,14 +50,14 @@ export function lazyParts<M extends object>(fetch: () => Promise<M>): LazyParts<
   };
   return {
     load,
-    run: (name) => () => {
-      const call = (module: M) => (module[name] as () => unknown)();
+    run: (name) => (ctx) => {
+      const call = (module: M) => (module[name] as Operation)(ctx);
       return parts ? call(parts) : load().then(call);
     },
     ifLoaded: (name) => () => void (parts && (parts[name] as () => unknown)()),
     screen: (id, title, back, holds) => ({
-      ...signedInScreen(id, title, back, () => view(id).content(), holds),
-      onBuilt: (section) => view(id).onBuilt?.(section),
+      ...signedInScreen(id, title, back, (ctx) => view(id).content(ctx), holds),
+      onBuilt: (section, ctx) => view(id).onBuilt?.(section, ctx),
     }),
   };
 }

@@ -1,11 +1,16 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, visibleScreen } from '../testing/harness';
-import { getMenuPage } from './dispatch';
+import {
+  activateScreen,
+  getMenuPage,
+  openScreen,
+  setFieldValue,
+  startTestApp,
+  visibleScreen,
+} from '../testing/harness';
 import type { Feature } from './feature';
-import { activateScreen, openScreen } from './navigation';
 import { buildMenu, loadSideMenuFunctions } from './menu';
-import { setFieldValue, signedInScreen } from './screen';
+import { signedInScreen } from './screen';
 import { isSideBarOpen, openSideBar, sideMenuArea } from './sidebar';
 
 const MENU = [
@@ -40,10 +45,10 @@ const FEATURE: Feature = {
 };
 
 beforeEach(async () => {
-  await startTestApp([FEATURE]);
+  const { app } = await startTestApp([FEATURE]);
   activateScreen('homePage');
   render(
-    buildMenu(MENU, 'Asha <i>Menon</i>', () => {}),
+    buildMenu(app.context, MENU, 'Asha <i>Menon</i>', () => {}),
     sideMenuArea(),
   );
   loadSideMenuFunctions();

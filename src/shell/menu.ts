@@ -1,9 +1,11 @@
 // The main menu in the side panel, built from the login reply's rows.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { glyph } from '../assets/icons';
-import { tap, type Action } from '../ui/tap';
-import { getMenuPage } from './dispatch';
-import { registry } from './registry';
+import type { Action } from '../ui/tap';
+import type { Context } from './context';
+
+/** What the menu's rows use of the app: its taps, its dispatcher and the features' icons. */
+type MenuContext = Pick<Context, 'tap' | 'menu' | 'menuIcon'>;
 
 export interface MenuRow {
   MENU_CODE: string | number;
@@ -26,15 +28,15 @@ export function isMenuRow(row: unknown): row is MenuRow {
 
 const isTopLevel = (row: MenuRow) => row.PARENT_MENU_CODE === null || row.PARENT_MENU_CODE === '0';
 
-function topRow(row: MenuRow): TemplateResult {
-  const icon = registry().menuIcons.get(String(row.MENU_CODE));
+function topRow(ctx: MenuContext, row: MenuRow): TemplateResult {
+  const icon = ctx.menuIcon(String(row.MENU_CODE));
   return html`<div class="menu-top" data-code=${String(row.MENU_CODE)}>
     <span class="menu-icon">${icon === undefined ? '' : glyph(icon)}</span>
     <button
       type="button"
       class="menu-title"
       aria-expanded=${row.PARENT_MENU_CODE === '0' ? 'false' : nothing}
-      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
+      @click=${ctx.tap('menu entry', () => ctx.menu(String(row.MENU_CODE)))}
     >
       ${String(row.MENU_NAME ?? '')}
     </button>
@@ -42,13 +44,13 @@ function topRow(row: MenuRow): TemplateResult {
   </div>`;
 }
 
-function childRow(row: MenuRow): TemplateResult {
+function childRow(ctx: MenuContext, row: MenuRow): TemplateResult {
   return html`<div class="menu-child" data-parent=${String(row.PARENT_MENU_CODE)}>
     <button
       type="button"
       class="menu-child-name"
       tabindex="-1"
-      @click=${tap('menu entry', () => getMenuPage(String(row.MENU_CODE)))}
+      @click=${ctx.tap('menu entry', () => ctx.menu(String(row.MENU_CODE)))}
     >
       <span aria-hidden="true">&gt;</span> ${String(row.MENU_NAME ?? '')}
     </button>
@@ -56,14 +58,19 @@ function childRow(row: MenuRow): TemplateResult {
 }
 
 /** Rows are drawn exactly where they stand: the server lists each child after its parent. */
-export function buildMenu(rows: readonly MenuRow[], employeeName: string, onLogout: Action): TemplateResult {
+export function buildMenu(
+  ctx: MenuContext,
+  rows: readonly MenuRow[],
+  employeeName: string,
+  onLogout: Action,
+): TemplateResult {
   return html`<div class="menu-name-line">
       <span class="menu-name">${employeeName}</span>
-      <button type="button" class="menu-logout" aria-label="Logout" @click=${tap('logout', onLogout)}>
+      <button type="button" class="menu-logout" aria-label="Logout" @click=${ctx.tap('logout', onLogout)}>
         ${glyph(0xe0b1)}
       </button>
     </div>
-    ${rows.map((row) => (isTopLevel(row) ? topRow(row) : childRow(row)))}`;
+    ${rows.map((row) => (isTopLevel(row) ? topRow(ctx, row) : childRow(ctx, row)))}`;
 }
 
 function setSection(top: Element, open: boolean): void {

@@ -1,10 +1,17 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  activateScreen,
+  getPreviousPage,
+  setPreviousPage,
+  startTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
 import type { Feature } from './feature';
-import { activateScreen, getPreviousPage, setPreviousPage, type BackTarget } from './navigation';
+import { type BackTarget } from './navigation';
 import { buildRegistry, RegistryError } from './registry';
-import { areaScreen, signedInScreen, type AreaScreenId, type Screen, type ScreenId } from './screen';
+import { areaScreen, signedInScreen, type Screen, type ScreenId } from './screen';
 
 /** A tap on the back button in the header of the screen on show. */
 function tapBack(): void {
@@ -95,7 +102,7 @@ describe('the hardware back key', () => {
 });
 
 describe('the registries', () => {
-  const screen = (id: AreaScreenId) => areaScreen(id, 'A', false);
+  const screen = (id: ScreenId) => areaScreen(id, 'A', false);
   it.each<[string, Feature[]]>([
     [
       'a screen id',

@@ -10,8 +10,9 @@ export interface Registry {
   backRows: Map<string, Action>;
   buttons: Map<string, Action>;
   numericFields: string[];
-  onStart: Array<NonNullable<Feature['onStart']>>;
-  onHome: Action[];
+  /** By the name of the feature that gives it, for its failure line. */
+  onStart: Array<{ feature: string; hook: NonNullable<Feature['onStart']> }>;
+  onHome: Array<{ feature: string; hook: Action }>;
   loginScreen: ScreenId | null;
   homeScreen: ScreenId | null;
   menuIcons: Map<string, number>;
@@ -80,8 +81,8 @@ export function buildRegistry(features: readonly Feature[]): Registry {
       claim('numeric field', field, name);
       registry.numericFields.push(field);
     }
-    if (feature.onStart) registry.onStart.push(feature.onStart);
-    if (feature.onHome) registry.onHome.push(feature.onHome);
+    if (feature.onStart) registry.onStart.push({ feature: name, hook: feature.onStart });
+    if (feature.onHome) registry.onHome.push({ feature: name, hook: feature.onHome });
     registry.loginScreen = one('login screen', feature.loginScreen, name) ?? registry.loginScreen;
     registry.homeScreen = one('home screen', feature.homeScreen, name) ?? registry.homeScreen;
     registry.enterField = one('Enter field', feature.enterField, name) ?? registry.enterField;
@@ -92,15 +93,4 @@ export function buildRegistry(features: readonly Feature[]): Registry {
     if (feature.load) registry.loads.push(feature.load);
   }
   return registry;
-}
-
-let current = buildRegistry([]);
-
-export function useFeatures(features: readonly Feature[]): Registry {
-  current = buildRegistry(features);
-  return current;
-}
-
-export function registry(): Registry {
-  return current;
 }

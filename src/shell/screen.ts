@@ -1,34 +1,12 @@
 // What a feature declares for each of its screens; the shell draws the frame around it.
 import { html, type TemplateResult } from 'lit-html';
+import type { Context } from './context';
+import type { ScreenId } from './ids';
 
-/**
- * The screen ids of the app, each with the ids of its elements that code looks up (`never` for none).
- * Each feature adds its own here (a module augmentation beside its screens), so that a mistyped screen
- * or element id fails the type check.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ScreenIds {}
+export type { BackTarget, ElementId, ScreenId } from './ids';
 
-export type ScreenId = keyof ScreenIds & string;
-
-/**
- * The values `$previouspage` may hold besides the empty text: screen ids, whose back step shows that
- * screen, and the values of the features' back rows. Each feature adds its own beside its screens (a
- * module augmentation), so that a mistyped back target fails the type check.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BackTargets {}
-
-export type BackTarget = keyof BackTargets & string;
-
-/** The id of an element that code looks up, on any screen. */
-export type ElementId = ScreenIds[ScreenId] & string;
-
-/** A screen whose one content area is `<id>Area`. */
-export type AreaScreenId = { [S in ScreenId]: `${S}Area` extends ScreenIds[S] ? S : never }[ScreenId];
-
-export interface Screen {
-  id: ScreenId;
+export interface Screen<S extends ScreenId = ScreenId> {
+  id: S;
   /** `mainpage`: the login container; `innerPage`: the signed-in one, with headers. */
   container: 'mainpage' | 'innerPage';
   /** The header title of a signed-in screen, which also names it to screen readers. */
@@ -40,11 +18,11 @@ export interface Screen {
   /** Whether the screen header has the back button. */
   back?: boolean;
   /** Built when the screen is first shown or first looked into, not at start. */
-  content: () => TemplateResult;
+  content: (ctx: Context) => TemplateResult;
   /** The ids of its elements that code may look up before the screen is shown; a look-up builds it. */
   holds?: readonly string[];
   /** Runs once the content is built, before anything shows it or looks into it. */
-  onBuilt?: (section: HTMLElement) => void;
+  onBuilt?: (section: HTMLElement, ctx: Context) => void;
 }
 
 /** How the frame builds screens; a screen is built when it is first shown or looked into. */
@@ -55,78 +33,74 @@ export interface ScreenBuilder {
   holding(elementId: string): void;
 }
 
-let builder: ScreenBuilder | null = null;
-
-export function useScreenBuilder(next: ScreenBuilder | null): void {
-  builder = next;
+/** A running app's elements, looked up by id; a look-up builds the one screen that holds the id. */
+export interface Elements {
+  /** Makes sure a screen's content exists before it is shown. */
+  build(id: string): void;
+  /**
+   * An element by id. Feature code may read or fill a screen that has never been shown, so a miss
+   * builds the one screen that holds the id and looks again: no result depends on what was shown first.
+   */
+  find(id: string): HTMLElement | null;
+  /** The element of a screen's content area. */
+  area(id: string): HTMLElement;
+  /** The value of an input field ('' when absent). */
+  value(id: string): string;
+  setValue(id: string, value: string): void;
+  /** The header title of a screen whose title depends on what opened it. */
+  setTitle(id: string, title: string): void;
 }
 
-/** Makes sure a screen's content exists before it is shown. */
-export function buildScreen(id: string): void {
-  builder?.one(id);
-}
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+const isField = (el: Element | null): el is Field =>
+  el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement;
 
-/**
- * An element by id. Feature code may read or fill a screen that has never been shown, so a miss builds
- * the one screen that holds the id and looks again: no result depends on what was shown first.
- */
-export function findElement(id: string): HTMLElement | null {
-  const found = document.getElementById(id);
-  if (found || !builder) return found;
-  builder.holding(id);
-  return document.getElementById(id);
+export function createElements(builder: ScreenBuilder): Elements {
+  const find = (id: string) => {
+    const found = document.getElementById(id);
+    if (found) return found;
+    builder.holding(id);
+    return document.getElementById(id);
+  };
+  return {
+    build: (id) => builder.one(id),
+    find,
+    area(id) {
+      const el = find(id);
+      if (!el) throw new Error(`no area ${id}`);
+      return el;
+    },
+    value(id) {
+      const el = find(id);
+      return isField(el) ? el.value : '';
+    },
+    setValue(id, value) {
+      const el = find(id);
+      if (isField(el)) el.value = value;
+    },
+    setTitle(id, title) {
+      builder.one(id);
+      const heading = document.getElementById(`${id}_title`);
+      if (heading) heading.textContent = title;
+    },
+  };
 }
 
 export const signedInScreen = <S extends ScreenId>(
   id: S,
   title: string,
   back: boolean,
-  content: () => TemplateResult,
-  holds: readonly ScreenIds[S][] = [],
-): Screen => ({ id, container: 'innerPage', title, back, content, holds: holds as readonly string[] });
+  content: (ctx: Context) => TemplateResult,
+  holds: readonly string[] = [],
+): Screen<S> => ({ id, container: 'innerPage', title, back, content, holds });
 
 /** A screen whose content is one area, `<id>Area`, that its feature fills. */
-export const areaScreen = (
-  id: AreaScreenId,
+export const areaScreen = <S extends ScreenId>(
+  id: S,
   title: string,
   back: boolean,
   kind: 'list-area' | 'report-area' | 'tile-area' | 'form-area' = 'list-area',
-): Screen => ({
+): Screen<S> => ({
   ...signedInScreen(id, title, back, () => html`<div id=${`${id}Area`} class=${kind}></div>`),
   holds: [`${id}Area`],
 });
-
-/** The element of a screen's content area, by id. */
-export function area(id: ElementId): HTMLElement {
-  const el = findElement(id);
-  if (!el) throw new Error(`no area ${id}`);
-  return el;
-}
-
-/** The value of an input field, by id ('' when absent). */
-export function fieldValue(id: ElementId): string {
-  const el = findElement(id);
-  return el instanceof HTMLInputElement ||
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement
-    ? el.value
-    : '';
-}
-
-export function setFieldValue(id: ElementId, value: string): void {
-  const el = findElement(id);
-  if (
-    el instanceof HTMLInputElement ||
-    el instanceof HTMLTextAreaElement ||
-    el instanceof HTMLSelectElement
-  ) {
-    el.value = value;
-  }
-}
-
-/** The header title of a screen whose title depends on what opened it. */
-export function setScreenTitle(id: ScreenId, title: string): void {
-  buildScreen(id);
-  const heading = document.getElementById(`${id}_title`);
-  if (heading) heading.textContent = title;
-}

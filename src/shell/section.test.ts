@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Feature } from './feature';
-import { pageMarkup } from './section';
-import { signedInScreen, type Screen } from './screen';
+import { devicePlatform } from '../platform';
+import { pageMarkup, type StaticScreen } from './section';
+import { signedInScreen } from './screen';
 import { startApp, type App } from './startup';
 
-const login: Screen = {
+const login: StaticScreen = {
   id: 'uib_page_2',
   container: 'mainpage',
   label: 'Login',
@@ -37,7 +38,7 @@ describe("the page's own copy of the login screen", () => {
     field.value = '1234';
     field.focus();
 
-    app = startApp(root, [FEATURE]);
+    app = startApp(root, [FEATURE], devicePlatform());
     expect(root.querySelectorAll('#uib_page_2')).toHaveLength(1);
     expect([root.querySelector('#code'), field.value, document.activeElement]).toEqual([
       field,
@@ -56,7 +57,7 @@ describe("the page's own copy of the login screen", () => {
 
     app.stop();
     expect(root.childElementCount).toBe(0);
-    app = startApp(root, [FEATURE]);
+    app = startApp(root, [FEATURE], devicePlatform());
     expect(root.querySelector<HTMLInputElement>('#code')?.value).toBe('');
   });
 });

@@ -14,11 +14,14 @@ export function screenSection(screen: Screen, shown: boolean): TemplateResult {
   ></section>`;
 }
 
-/** A screen's body; `header` is the screen header of a signed-in screen. */
-export function screenBody(screen: Screen, header: TemplateResult | string = ''): TemplateResult {
+/** A screen's body around its content; `header` is the screen header of a signed-in screen. */
+export function screenBody(content: TemplateResult, header: TemplateResult | string = ''): TemplateResult {
   return html`${header}
-    <div class="screen-body">${screen.content()}</div>`;
+    <div class="screen-body">${content}</div>`;
 }
+
+/** A screen whose content needs no running app, as the built page draws it. */
+export type StaticScreen = Screen & { content: () => TemplateResult };
 
 const WAITING = 'data-until-app';
 
@@ -26,10 +29,10 @@ const WAITING = 'data-until-app';
  * The page's login container with the first screen drawn in it, as markup, for the built page. Its
  * buttons wait for the app: a tap before the script has come would reach no handler.
  */
-export function pageMarkup(screen: Screen): string {
+export function pageMarkup(screen: StaticScreen): string {
   const holder = document.createElement('div');
   render(html`<main id="mainpage" class="container">${screenSection(screen, true)}</main>`, holder);
-  render(screenBody(screen), holder.querySelector('section')!);
+  render(screenBody(screen.content()), holder.querySelector('section')!);
   for (const button of holder.querySelectorAll('button')) {
     button.disabled = true;
     button.setAttribute(WAITING, '');

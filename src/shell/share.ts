@@ -3,34 +3,36 @@
 import './share.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { SharedFile } from '../platform';
-import { fileShare } from '../platform/share';
-import { showAlert } from '../ui/alert';
-import { tap } from '../ui/tap';
+import type { Context } from './context';
 
 export type { SharedFile };
+
+/** What sharing needs of a feature's context: the phone's share sheet, the alert and the taps. */
+export type ShareContext = Pick<Context, 'platform' | 'alert' | 'tap'>;
 
 export const NOT_SHARED = 'The file could not be made or shared here. The report stays on the screen.';
 
 /** Makes the file and offers it; `make` gives a message in place of a file when there is none to make. */
-export async function shareFile(make: () => Promise<SharedFile | string>): Promise<void> {
+export async function shareFile(ctx: ShareContext, make: () => Promise<SharedFile | string>): Promise<void> {
   let made: SharedFile | string;
   try {
     made = await make();
   } catch (error) {
-    showAlert('Alert', NOT_SHARED);
+    ctx.alert('Alert', NOT_SHARED);
     throw error;
   }
-  if (typeof made === 'string') return showAlert('Alert', made);
+  if (typeof made === 'string') return ctx.alert('Alert', made);
   try {
-    await fileShare.share(made);
+    await ctx.platform.share.share(made);
   } catch (error) {
-    showAlert('Alert', NOT_SHARED);
+    ctx.alert('Alert', NOT_SHARED);
     throw error;
   }
 }
 
 /** The control; `name` names the tap in a failure line. A second tap while the first works does nothing. */
 export const shareControl = (
+  ctx: ShareContext,
   caption: string,
   name: string,
   make: () => Promise<SharedFile | string>,
@@ -39,7 +41,7 @@ export const shareControl = (
     <button
       type="button"
       class="action share-action"
-      @click=${tap(name, () => shareFile(make), { single: true })}
+      @click=${ctx.tap(name, () => shareFile(ctx, make), { single: true })}
     >
       ${caption}
     </button>

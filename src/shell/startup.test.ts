@@ -1,15 +1,29 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callService, callsRunning } from '../service/call';
-import { isSessionExistsOrNot } from '../service/expiry';
-import { SessionStore } from '../service/session';
-import { alerts, startTestApp, stopTestApp, visibleScreen, type TestApp } from '../testing/harness';
+import {
+  activateScreen,
+  alerts,
+  area,
+  callService,
+  callsRunning,
+  failureLines,
+  fieldValue,
+  getCurrentScreen,
+  getMenuPage,
+  getPreviousPage,
+  SessionStore,
+  setFieldValue,
+  setPreviousPage,
+  startTestApp,
+  stopTestApp,
+  type TestApp,
+  visibleScreen,
+} from '../testing/harness';
+import { StopsFailed } from '../ui/stops';
 import { dateField } from './datefield';
-import { getMenuPage } from './dispatch';
 import type { Feature } from './feature';
-import { failureLines } from '../ui/tap';
-import { activateScreen, getCurrentScreen, getPreviousPage, setPreviousPage } from './navigation';
-import { area, fieldValue, setFieldValue, signedInScreen, type ElementId, type Screen } from './screen';
+import { startApp } from './startup';
+import { signedInScreen, type ElementId, type Screen } from './screen';
 
 const taps: string[] = [];
 const login: Screen = {
@@ -126,14 +140,30 @@ describe('work that fails', () => {
   });
 });
 
+describe('failure lines of the start', () => {
+  it('name the feature of a failing start hook and of a chunk that does not arrive', async () => {
+    stopTestApp();
+    app = await startTestApp([
+      FEATURE,
+      { name: 'broken', onStart: faulty, load: () => Promise.reject(new TypeError('Failed to fetch /x.js')) },
+    ]);
+    await app.settle();
+    expect(failureLines()).toEqual([
+      'start hook of broken failed: Error',
+      'chunk of broken failed: TypeError',
+    ]);
+  });
+});
+
 describe('stopping the app', () => {
   it('leaves nothing behind, and the next start begins afresh', async () => {
     const root = document.getElementById('app')!;
+    // An expiry registers the tap handler that cancels its notice.
+    app.host.reply('getProfileDetails.php', { session_status: 'Invalid_Session' });
+    await callService('getProfileDetails.php', {});
     activateScreen('profile');
     setPreviousPage('dutyRoster');
     SessionStore.set('employeeCode', '10001');
-    // An expiry registers the tap handler that cancels its notice.
-    isSessionExistsOrNot({ session_status: 'Invalid_Session' });
     activateScreen('registrationForm1');
     app.host.answer('getProfileDetails.php', { status: 500, body: '', kind: 'answer' });
     void callService('getProfileDetails.php', {});
@@ -151,6 +181,54 @@ describe('stopping the app', () => {
     await app.settle();
     // The call of the stopped app comes back to no one: no alert in the new one.
     expect([alerts(), visibleScreen(), getCurrentScreen()]).toEqual([[], 'uib_page_2', 'uib_page_2']);
+  });
+
+  it('runs every stop when a feature stop throws, and the leak check tells', async () => {
+    stopTestApp();
+    stopped = 0;
+    const throwing: Feature = {
+      ...FEATURE,
+      onStart: () => () => {
+        throw new Error('stop');
+      },
+    };
+    app = await startTestApp([throwing, { name: 'later', onStart: () => () => void stopped++ }]);
+    const root = document.getElementById('app')!;
+    activateScreen('profile');
+    setPreviousPage('dutyRoster');
+    SessionStore.set('sessionID', 'S-1');
+
+    expect(stopTestApp).toThrow('the stopped app 1 stop(s) threw');
+    expect([
+      root.childElementCount,
+      getCurrentScreen(),
+      getPreviousPage(),
+      SessionStore.get('sessionID'),
+    ]).toEqual([0, null, '', undefined]);
+    expect(stopped).toBe(1);
+  });
+
+  it('gathers the errors of the stops that throw, and refuses a second start while one runs', async () => {
+    stopTestApp();
+    stopped = 0;
+    const throwing = (name: string): Feature => ({
+      name,
+      onStart: () => () => {
+        throw new Error(name);
+      },
+    });
+    const root = document.getElementById('app')!;
+    const started = await startTestApp([FEATURE, throwing('a'), throwing('b')]);
+    expect(() => startApp(root, [FEATURE], started.platform)).toThrow('an app is running already');
+    let failed: unknown;
+    try {
+      started.app.stop();
+    } catch (error) {
+      failed = error;
+    }
+    expect(failed).toBeInstanceOf(StopsFailed);
+    expect((failed as StopsFailed).errors.map((e: Error) => e.message)).toEqual(['b', 'a']);
+    expect(stopped).toBe(1);
   });
 
   it('leaves no tap of its own running to hold back the same tap in the next app', async () => {

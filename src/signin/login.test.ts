@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionStore } from '../service/session';
 import {
   alerts,
   click,
   DEVICE_ID,
   loginReply,
+  SessionStore,
   signIn,
   startTestApp,
+  type TestApp,
   type,
   visibleScreen,
-  type TestApp,
 } from '../testing/harness';
 
 let app: TestApp;

@@ -1,34 +1,28 @@
 // Signing in and out.
 import { render, nothing } from 'lit-html';
-import { platform } from '../platform';
-import { callService, jsonNumber } from '../service/call';
+import { APP_CODE, APP_VERSION, jsonNumber } from '../service/request';
 import { asText } from '../service/reply';
-import { SessionStore } from '../service/session';
-import { APP_CODE, APP_VERSION } from '../service/settings';
-import { showAlert } from '../ui/alert';
 import { buildMenu, isMenuRow, loadSideMenuFunctions } from '../shell/menu';
-import { activateScreen } from '../shell/navigation';
-import { fieldValue, setFieldValue } from '../shell/screen';
-import { restartApp } from '../shell/restart';
 import { sideMenuArea } from '../shell/sidebar';
 import { loadVLRNews } from './news';
+import type { SigninContext } from './ids';
 
 const CODE_FIELD = 'text_employee_code';
 const PASSWORD_FIELD = 'pswd_employee_pswd';
 /** How long the logout request is given to leave before the app exits. */
 export const LOGOUT_GRACE_MS = 2000;
 
-export async function login(): Promise<void> {
-  const code = fieldValue(CODE_FIELD);
-  const password = fieldValue(PASSWORD_FIELD);
-  if (code === '') return showAlert('Alert', 'Please Enter Employee Code');
-  if (password === '') return showAlert('Alert', 'Please Enter Password');
+export async function login(ctx: SigninContext): Promise<void> {
+  const code = ctx.field(CODE_FIELD);
+  const password = ctx.field(PASSWORD_FIELD);
+  if (code === '') return ctx.alert('Alert', 'Please Enter Employee Code');
+  if (password === '') return ctx.alert('Alert', 'Please Enter Password');
 
-  const uuid = await platform.device.identifier();
-  SessionStore.set('uuid', uuid);
+  const uuid = await ctx.platform.device.identifier();
+  ctx.session.set('uuid', uuid);
   render(nothing, sideMenuArea());
 
-  const reply = await callService('Login.php', {
+  const reply = await ctx.call('Login.php', {
     ecode: jsonNumber(code),
     password,
     uuid,
@@ -38,42 +32,45 @@ export async function login(): Promise<void> {
   if (!reply) return;
 
   if (reply.status !== 'success') {
-    showAlert('Alert', asText(reply.message));
-    setFieldValue(CODE_FIELD, '');
-    setFieldValue(PASSWORD_FIELD, '');
+    ctx.alert('Alert', asText(reply.message));
+    ctx.setField(CODE_FIELD, '');
+    ctx.setField(PASSWORD_FIELD, '');
     document.getElementById(CODE_FIELD)?.focus();
     return;
   }
   // A row without a code names nothing to draw.
   const rows = Array.isArray(reply.menu) ? (reply.menu as unknown[]).filter(isMenuRow) : [];
-  SessionStore.set('sessionID', reply.session_id);
-  SessionStore.set('employeeCode', reply.ecode);
-  SessionStore.set('employeeSubCode', reply.ecode_s);
-  SessionStore.set('employeeName', reply.ename);
-  SessionStore.set('currentYear', reply.year);
-  SessionStore.set('currentMonth', reply.month);
-  SessionStore.set('currentDay', reply.day);
-  SessionStore.set('fyear', reply.fyear);
-  SessionStore.set('showNotifications', reply.show_notifications);
-  SessionStore.set('showNotificationsLive', reply.show_notifications_live);
+  ctx.session.set('sessionID', reply.session_id);
+  ctx.session.set('employeeCode', reply.ecode);
+  ctx.session.set('employeeSubCode', reply.ecode_s);
+  ctx.session.set('employeeName', reply.ename);
+  ctx.session.set('currentYear', reply.year);
+  ctx.session.set('currentMonth', reply.month);
+  ctx.session.set('currentDay', reply.day);
+  ctx.session.set('fyear', reply.fyear);
+  ctx.session.set('showNotifications', reply.show_notifications);
+  ctx.session.set('showNotificationsLive', reply.show_notifications_live);
   // The password has served its use; the code stays for the next sign-in.
-  setFieldValue(PASSWORD_FIELD, '');
+  ctx.setField(PASSWORD_FIELD, '');
   // Nothing of the session in a screenshot or the app switcher.
-  platform.privacy.setSecure(true);
+  ctx.platform.privacy.setSecure(true);
   // The menu is in place before the home screen shows, so that one layout serves both.
-  render(buildMenu(rows, SessionStore.get('employeeName') ?? '', logout), sideMenuArea());
+  render(
+    buildMenu(ctx, rows, ctx.session.get('employeeName') ?? '', () => logout(ctx)),
+    sideMenuArea(),
+  );
   loadSideMenuFunctions();
-  activateScreen('homePage');
-  await loadVLRNews();
+  ctx.show('homePage');
+  await loadVLRNews(ctx);
 }
 
-export async function logout(): Promise<void> {
-  if (!(await platform.app.confirm('Do you wish to exit ?'))) return;
+export async function logout(ctx: SigninContext): Promise<void> {
+  if (!(await ctx.platform.app.confirm('Do you wish to exit ?'))) return;
   // The request takes what it needs of the session at once; the fresh app has nothing of it, and is
   // where logout ends on a phone that does not let an app exit itself.
-  const request = callService('logout.php', {});
-  restartApp();
+  const request = ctx.call('logout.php', {});
+  ctx.restart();
   // Give the request a moment to leave the device; the app exits either way.
   await Promise.race([request, new Promise((done) => setTimeout(done, LOGOUT_GRACE_MS))]);
-  platform.app.exit();
+  ctx.platform.app.exit();
 }

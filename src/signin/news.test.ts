@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform, usePlatform } from '../platform';
 import { settings } from '../service/settings';
 import { signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 
@@ -62,11 +61,11 @@ describe('home news', () => {
   it('ends a tap quietly when the viewer cannot open, and the next tap opens it', async () => {
     app.host.reply('loadNews.php', JSON.stringify(NEWS));
     await signIn(app);
-    const working = platform.browser;
-    usePlatform({ browser: { open: () => Promise.reject(new Error('no viewer')) } });
+    const working = app.platform.browser;
+    app.platform.browser = { open: () => Promise.reject(new Error('no viewer')) };
     rows()[0]!.click();
     await app.settle();
-    usePlatform({ browser: working });
+    app.platform.browser = working;
     rows()[0]!.click();
     expect(app.phone.opened.map((o) => o.caption)).toEqual(['Back']);
   });

@@ -1,17 +1,14 @@
 // The home screen's news list and its documents.
 import { html, render } from 'lit-html';
-import { platform } from '../platform';
-import { callService } from '../service/call';
 import { settings } from '../service/settings';
 import { viewerAddress } from './newsAddress';
-import { tap } from '../ui/tap';
-import { area } from '../shell/screen';
 import { asText, listOf } from '../service/reply';
+import type { SigninContext } from './ids';
 
-export async function loadVLRNews(): Promise<void> {
-  const list = area('newsList');
+export async function loadVLRNews(ctx: SigninContext): Promise<void> {
+  const list = ctx.area('newsList');
   render(html``, list);
-  const reply = await callService('loadNews.php', {});
+  const reply = await ctx.call('loadNews.php', {});
   if (reply === undefined) return;
   const items = listOf(reply);
   render(
@@ -21,7 +18,7 @@ export async function loadVLRNews(): Promise<void> {
           html`<button
             type="button"
             class=${i % 2 === 0 ? 'news-row tinted' : 'news-row'}
-            @click=${tap('showPdf', () => showPdf(asText(item.url)))}
+            @click=${ctx.tap('showPdf', () => showPdf(ctx, asText(item.url)))}
           >
             ${asText(item.title)}
           </button>`,
@@ -31,6 +28,6 @@ export async function loadVLRNews(): Promise<void> {
   );
 }
 
-export function showPdf(documentName: string): Promise<void> {
-  return platform.browser.open(viewerAddress(settings.pdfViewerUrl, documentName), 'Back');
+export function showPdf(ctx: SigninContext, documentName: string): Promise<void> {
+  return ctx.platform.browser.open(viewerAddress(settings.pdfViewerUrl, documentName), 'Back');
 }

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionStore } from '../service/session';
 import { NORMAL_TOP } from '../service/overlay';
 import {
   alerts,
   click,
   DEVICE_ID,
+  SessionStore,
   startTestApp,
+  type TestApp,
   type,
   visibleScreen,
-  type TestApp,
 } from '../testing/harness';
 
 let app: TestApp;

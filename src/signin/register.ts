@@ -1,12 +1,7 @@
 // Registering the device with a one-time code.
-import { platform } from '../platform';
-import { callService, jsonNumber } from '../service/call';
+import { APP_CODE, APP_VERSION, jsonNumber } from '../service/request';
 import { asText } from '../service/reply';
-import { SessionStore } from '../service/session';
-import { APP_CODE, APP_VERSION } from '../service/settings';
-import { showAlert } from '../ui/alert';
-import { activateScreen } from '../shell/navigation';
-import { fieldValue } from '../shell/screen';
+import type { SigninContext } from './ids';
 
 /** Screens wider or taller than this (in dp) belong to tablets. */
 const TABLET_EDGE = 600;
@@ -16,38 +11,38 @@ function deviceType(size: { width: number; height: number }): 'tablet' | 'phone'
 }
 
 /** "Register" on the first registration screen. */
-export async function registerStep1(): Promise<void> {
-  const code = fieldValue('text_register_emp_code');
-  const password = fieldValue('text_register_pswd');
-  const mobile = fieldValue('text_register_mobile_no');
-  if (code === '') return showAlert('Alert', 'Enter Employee Code');
-  if (password === '') return showAlert('Alert', 'Enter Password');
-  if (mobile === '') return showAlert('Alert', 'Enter Mobile Number');
+export async function registerStep1(ctx: SigninContext): Promise<void> {
+  const code = ctx.field('text_register_emp_code');
+  const password = ctx.field('text_register_pswd');
+  const mobile = ctx.field('text_register_mobile_no');
+  if (code === '') return ctx.alert('Alert', 'Enter Employee Code');
+  if (password === '') return ctx.alert('Alert', 'Enter Password');
+  if (mobile === '') return ctx.alert('Alert', 'Enter Mobile Number');
 
-  const reply = await callService('register_step1.php', {
+  const reply = await ctx.call('register_step1.php', {
     ecode: jsonNumber(code),
     password,
-    uuid: await platform.device.identifier(),
+    uuid: await ctx.platform.device.identifier(),
     app_code: APP_CODE,
     app_version: APP_VERSION,
     mobile_no: mobile,
   });
   if (!reply) return;
-  if (reply.status !== 'success') return showAlert('Alert', asText(reply.message));
-  SessionStore.set('registrtionSessionID', reply.session_id);
-  SessionStore.set('registrationEcode', reply.ecode);
-  SessionStore.set('registrationEcodeS', reply.ecode_s);
-  activateScreen('registrationForm2');
+  if (reply.status !== 'success') return ctx.alert('Alert', asText(reply.message));
+  ctx.session.set('registrtionSessionID', reply.session_id);
+  ctx.session.set('registrationEcode', reply.ecode);
+  ctx.session.set('registrationEcodeS', reply.ecode_s);
+  ctx.show('registrationForm2');
 }
 
 /** "Submit" on the one-time code screen. */
-export async function registerStep2(): Promise<void> {
-  const otp = fieldValue('text_register_otp');
-  if (otp === '') return showAlert('Alert', 'Please enter OTP');
+export async function registerStep2(ctx: SigninContext): Promise<void> {
+  const otp = ctx.field('text_register_otp');
+  if (otp === '') return ctx.alert('Alert', 'Please enter OTP');
 
-  const { device } = platform;
+  const { device } = ctx.platform;
   const [identifier, info] = await Promise.all([device.identifier(), device.info()]);
-  const reply = await callService('register_step2.php', {
+  const reply = await ctx.call('register_step2.php', {
     otp_entered: otp,
     application_code: APP_CODE,
     device_id: identifier,
@@ -56,9 +51,9 @@ export async function registerStep2(): Promise<void> {
     device_platform: info.platform,
     device_serial_number: info.serialNumber,
     app_version_registration_time: APP_VERSION,
-    session_id: SessionStore.get('registrtionSessionID') ?? '',
+    session_id: ctx.session.get('registrtionSessionID') ?? '',
   });
   if (!reply) return;
-  if (reply.status === 'success') activateScreen('uib_page_2');
-  showAlert('Alert', asText(reply.message));
+  if (reply.status === 'success') ctx.show('uib_page_2');
+  ctx.alert('Alert', asText(reply.message));
 }

@@ -2,18 +2,11 @@ import { html } from 'lit-html';
 import { glyph } from '../assets/icons';
 import logo from '../assets/logo.svg';
 import { signedInScreen, type Screen } from '../shell/screen';
-
-declare module '../shell/screen' {
-  interface ScreenIds {
-    uib_page_2: 'text_employee_code' | 'pswd_employee_pswd';
-    registrationForm1: 'text_register_emp_code' | 'text_register_pswd' | 'text_register_mobile_no';
-    registrationForm2: 'text_register_otp';
-    homePage: 'newsList';
-  }
-}
+import type { StaticScreen } from '../shell/section';
+import type { SigninScreens } from './ids';
 
 /** The first screen; the built page carries it drawn (build/page.ts). */
-export const loginScreen: Screen = {
+export const loginScreen: StaticScreen & Screen<'uib_page_2'> = {
   id: 'uib_page_2',
   container: 'mainpage',
   label: 'Login',
@@ -47,7 +40,7 @@ export const loginScreen: Screen = {
     </div>`,
 };
 
-export const signinScreens: Screen[] = [
+export const signinScreens: Screen<keyof SigninScreens>[] = [
   loginScreen,
   {
     id: 'registrationForm1',

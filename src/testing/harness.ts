@@ -1,16 +1,16 @@
 // A running app in the test DOM, with the phone and the service host replaced by fakes.
 // The fake host decodes every request with the real envelope, so tests see the exact request text.
 import { afterEach, vi } from 'vitest';
-import { usePlatform, type HttpAnswer, type LocalNotice } from '../platform';
+import type { FileShare, HttpAnswer, LocalNotice, Platform, SharedFile } from '../platform';
 import { decryptText, encodeRequest } from '../service/envelope';
 import { settings } from '../service/settings';
-import { findElement } from '../shell/screen';
+import type { Calls } from '../service/call';
+import type { SessionStore as SessionStoreOf } from '../service/session';
+import type { BackTarget, ScreenId } from '../shell/screen';
 import { FEATURES, startTavelo } from '../app';
 import type { Feature } from '../shell/feature';
 import { startApp, type App } from '../shell/startup';
-import { callsRunning } from '../service/call';
 import { ENDPOINTS, type EndpointName } from '../service/endpoints';
-import { forgetFailureLines } from '../ui/tap';
 
 export const DEVICE_ID = 'device-test-0001';
 
@@ -46,6 +46,10 @@ export interface Phone {
   screen: { width: number; height: number };
   /** Each marking of the window as secure (true) or not (false), in order. */
   secure: boolean[];
+  /** The files handed to the share sheet, in order. */
+  shared: SharedFile[];
+  /** How the share sheet ends; an error makes it reject with it, the file not taken. */
+  shareAnswer: Awaited<ReturnType<FileShare['share']>> | Error;
   tap(): void;
   backKey(): void;
 }
@@ -53,25 +57,127 @@ export interface Phone {
 export interface TestApp {
   host: FakeHost;
   phone: Phone;
+  /** The fake phone the app runs on; a test may put another part in place. */
+  platform: Platform;
+  app: App;
   /** Lets every pending request and reply run. */
   settle(): Promise<void>;
 }
 
 const endpointOf = (url: string) => url.slice(settings.serviceBaseUrl.length);
 
-let running: App | null = null;
-
-// Each test starts from an app that knows nothing of the one before.
-afterEach(() => {
-  running?.stop();
-  running = null;
-});
-
-/** Stops the app of the test, so that another can start in its place. */
-export function stopTestApp(): void {
-  running?.stop();
-  running = null;
+/** What the test's app holds that its stop must end: the listeners on the fake phone and the root. */
+interface Held {
+  app: App;
+  root: HTMLElement;
+  listeners: Set<string>;
 }
+
+let running: Held | null = null;
+/** The app of the test, running or just stopped: the helpers below act in it. */
+let latest: Held | null = null;
+
+function testApp(): App {
+  if (!latest) throw new Error('no app has been started in this test');
+  return latest.app;
+}
+
+// The app's own operations, bound to the test's app, under the names the code gives them.
+export const SessionStore: Pick<SessionStoreOf, 'get' | 'set' | 'clear' | 'session'> = {
+  get: (key) => testApp().service.session.get(key),
+  set: (key, value) => testApp().service.session.set(key, value),
+  clear: () => testApp().service.session.clear(),
+  session: () => testApp().service.session.session(),
+};
+export const callService: Calls['callService'] = (endpoint, members, options) =>
+  testApp().calls.callService(endpoint, members, options);
+export const callsRunning = (): number => testApp().service.running();
+export const activateScreen = (id: ScreenId, keepPlace?: boolean): void =>
+  testApp().navigation.activateScreen(id, keepPlace);
+export const openScreen = (id: ScreenId, fields?: Record<string, string>): void =>
+  testApp().navigation.openScreen(id, fields);
+export const getCurrentScreen = (): ScreenId | null => testApp().navigation.current();
+export const getPreviousPage = (): BackTarget | '' => testApp().navigation.previous();
+export const setPreviousPage = (value: BackTarget | ''): void => testApp().navigation.setPrevious(value);
+export const goToPreviousPage = (): unknown => testApp().navigation.goToPreviousPage();
+export const goToHomePage = (): Promise<void> => testApp().navigation.goToHomePage();
+export const getMenuPage = (code: string): Promise<void> => testApp().dispatch.getMenuPage(code);
+export const leaveSubmenuAction = (code: string): Promise<void> =>
+  testApp().dispatch.leaveSubmenuAction(code);
+export const findElement = (id: string): HTMLElement | null => testApp().elements.find(id);
+export const area = (id: string): HTMLElement => testApp().elements.area(id);
+export const fieldValue = (id: string): string => testApp().elements.value(id);
+export const setFieldValue = (id: string, value: string): void => testApp().elements.setValue(id, value);
+export const failureLines = (): string[] => testApp().taps.failureLines();
+export const run = (name: string, action: () => unknown): Promise<void> => testApp().taps.run(name, action);
+/** The test app's fake phone. */
+export const platform: Platform = {
+  get http() {
+    return testApp().platform.http;
+  },
+  get device() {
+    return testApp().platform.device;
+  },
+  get notifications() {
+    return testApp().platform.notifications;
+  },
+  get browser() {
+    return testApp().platform.browser;
+  },
+  get app() {
+    return testApp().platform.app;
+  },
+  get privacy() {
+    return testApp().platform.privacy;
+  },
+  get share() {
+    return testApp().platform.share;
+  },
+};
+
+/** What a stopped app left behind: empty when its stop ended everything. */
+export function leftovers(held: Held): string[] {
+  const left: string[] = [];
+  const keys = held.app.service.session.keys();
+  if (keys.length > 0) left.push(`session keys ${keys.join(', ')}`);
+  if (held.root.childElementCount > 0 || held.app.navigation.current() !== null) left.push('a screen');
+  if (held.app.navigation.previous() !== '') left.push('$previouspage');
+  for (const listener of held.listeners) left.push(`the listener ${listener}`);
+  if (held.app.timers() > 0) left.push(`${held.app.timers()} timer(s)`);
+  if (held.app.service.running() > 0) left.push('a call in flight');
+  return left;
+}
+
+/**
+ * Stops the app of the test, so that another can start in its place; throws when its stop failed or
+ * left anything, as a leak check does.
+ */
+export function stopTestApp(): void {
+  const held = running;
+  if (!held) return;
+  running = null;
+  let failed: unknown;
+  try {
+    held.app.stop();
+  } catch (error) {
+    failed = error;
+  }
+  const left = leftovers(held);
+  if (failed || left.length > 0) {
+    const why =
+      failed instanceof AggregateError
+        ? `${failed.errors.length} stop(s) threw`
+        : failed
+          ? 'its stop threw'
+          : '';
+    throw new Error(
+      `the stopped app ${[why, left.length > 0 ? `left ${left.join('; ')}` : ''].filter(Boolean).join(' and ')}`,
+    );
+  }
+}
+
+// Each test starts from an app that knows nothing of the one before, and ends with nothing left.
+afterEach(stopTestApp);
 
 /** Starts the app, or an app of the features given (the shell's tests use small ones of their own). */
 export async function startTestApp(features?: readonly Feature[]): Promise<TestApp> {
@@ -91,6 +197,8 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
     opened: [],
     screen: { width: 360, height: 640 },
     secure: [],
+    shared: [],
+    shareAnswer: 'shared',
     tap: () => tapHandlers.forEach((h) => h()),
     backKey: () => backHandler(),
   };
@@ -102,7 +210,16 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
     last: (endpoint) => [...requests].reverse().find((r) => !endpoint || r.endpoint === endpoint),
   };
 
-  usePlatform({
+  const listeners = new Set<string>();
+  /** A listener the phone keeps until the app removes it. */
+  const held = (name: string, remove: () => void) => {
+    listeners.add(name);
+    return () => {
+      listeners.delete(name);
+      remove();
+    };
+  };
+  const platform: Platform = {
     http: {
       async post(url, fields) {
         const endpoint = endpointOf(url);
@@ -136,10 +253,10 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
       cancel: async (id) => void phone.cancelled.push(id),
       onTap: (handler) => {
         tapHandlers.push(handler);
-        return () => {
+        return held(`notice tap ${tapHandlers.length}`, () => {
           const at = tapHandlers.indexOf(handler);
           if (at >= 0) tapHandlers.splice(at, 1);
-        };
+        });
       },
     },
     browser: { open: async (url, caption) => void phone.opened.push({ url, caption }) },
@@ -150,7 +267,7 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
       },
       onBackKey: (handler) => {
         backHandler = handler;
-        return () => void (backHandler = () => {});
+        return held('back key', () => void (backHandler = () => {}));
       },
       exit: () => void phone.exits++,
       confirm: async (text) => {
@@ -160,16 +277,43 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
       },
     },
     privacy: { setSecure: (secure) => void phone.secure.push(secure) },
-  });
+    share: {
+      share: async (file) => {
+        if (phone.shareAnswer instanceof Error) throw phone.shareAnswer;
+        phone.shared.push(file);
+        return phone.shareAnswer;
+      },
+    },
+  };
 
   host.reply('loadNews.php', JSON.stringify([]));
-  running?.stop();
-  forgetFailureLines();
+  stopTestApp();
   document.body.innerHTML = '<div id="app"></div>';
   const root = document.getElementById('app')!;
-  running = features ? startApp(root, features) : startTavelo(root);
+  const add = root.addEventListener.bind(root);
+  const remove = root.removeEventListener.bind(root);
+  root.addEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    listeners.add(`root ${type}`);
+    add(type, listener, options);
+  };
+  root.removeEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | EventListenerOptions,
+  ) => {
+    listeners.delete(`root ${type}`);
+    remove(type, listener, options);
+  };
+  const app = features ? startApp(root, features, platform) : startTavelo(root, platform);
+  running = { app, root, listeners };
+  latest = running;
   // Every feature's chunk is here before a test taps, as it is behind an idle login screen.
-  await Promise.all((features ?? FEATURES).map((feature) => feature.load?.()));
+  // (A chunk that fails to arrive is the test's to see.)
+  await Promise.all((features ?? FEATURES).map((feature) => feature.load?.().catch(() => {})));
 
   const settle = async () => {
     const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -179,10 +323,21 @@ export async function startTestApp(features?: readonly Feature[]): Promise<TestA
     // wait until no call is running for a few ticks in a row (or give up, for a call that never ends).
     for (let quiet = 0, i = 0; quiet < 10 && i < 3000; i++) {
       await tick();
-      quiet = callsRunning() === 0 ? quiet + 1 : 0;
+      quiet = app.service.running() === 0 ? quiet + 1 : 0;
     }
   };
-  return { host, phone, settle };
+  return { host, phone, platform, app, settle };
+}
+
+/** Taps the leave menu's tile of the code, as the user opens what it gives. */
+export async function fromLeaveMenu(app: TestApp, code: string): Promise<void> {
+  app.host.reply('getLeaveSubMenu.php', {
+    status: 'success',
+    menu: JSON.stringify([{ menuCode: code, menuName: `Tile ${code}` }]),
+  });
+  await getMenuPage('1');
+  await app.settle();
+  document.querySelector<HTMLButtonElement>(`.leave-tile[data-code="${code}"]`)!.click();
 }
 
 /** Fills the login fields and signs in against the fake host's Login reply. */

@@ -2,11 +2,10 @@
 // A new alert takes the focus on its "Close", so that it is read out at once; closing it gives the
 // focus back to where it was.
 import { focusedElement, restoreFocus } from './focus';
-import { tap } from './tap';
 
 const openers = new WeakMap<Element, HTMLElement | null>();
-
-let opened = 0;
+// How many alerts each layer has opened, for their ids.
+const opened = new WeakMap<Element, number>();
 
 /** The message honours one mark, `<br>`; everything else is shown as text. */
 function messageNodes(message: string): Node[] {
@@ -21,7 +20,9 @@ function messageNodes(message: string): Node[] {
 export function showAlert(title: string, message: string): void {
   const layer = document.getElementById('alerts');
   if (!layer) return;
-  const id = `alert-${++opened}`;
+  const count = (opened.get(layer) ?? 0) + 1;
+  opened.set(layer, count);
+  const id = `alert-${count}`;
   const box = document.createElement('div');
   box.className = 'alert';
   box.setAttribute('role', 'alertdialog');
@@ -39,10 +40,8 @@ export function showAlert(title: string, message: string): void {
   close.type = 'button';
   close.className = 'alert-close';
   close.textContent = 'Close';
-  close.addEventListener(
-    'click',
-    tap('closeAlert', () => closeAlert(box)),
-  );
+  // Closing is the page's own work alone: nothing of it can fail on a value.
+  close.addEventListener('click', () => closeAlert(box));
   const body = document.createElement('div');
   body.className = 'alert-body';
   body.append(text, close);

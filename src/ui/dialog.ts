@@ -2,7 +2,6 @@
 // Escape is the keyboard's "x". While one is open the focus stays inside it, and it goes back to
 // where it was when the panel closes.
 import { html, type TemplateResult } from 'lit-html';
-import { tap } from './tap';
 import { focusables, focusedElement, restoreFocus } from './focus';
 import { dropLayer, raiseLayer, raiseOverPanels } from './toplayer';
 import './dialog.css';
@@ -41,7 +40,7 @@ export function modalPanel(id: string, title: unknown, body: unknown, close: () 
     <div class="modal-panel" role="dialog" aria-modal="true" aria-labelledby=${`${id}_title`} tabindex="-1">
       <div class="modal-header">
         <span class="modal-title" id=${`${id}_title`}>${title}</span>
-        <button type="button" class="modal-close" aria-label="Close" @click=${tap('closeModal', close)}>
+        <button type="button" class="modal-close" aria-label="Close" @click=${close}>
           <span aria-hidden="true">x</span>
         </button>
       </div>

@@ -8,9 +8,29 @@ export type Action = () => unknown;
 /** How many failure lines are kept for a test or a developer to read. */
 export const FAILURES_KEPT = 100;
 
-const failures: string[] = [];
-/** The names of single taps whose work still runs, in the running app. */
-let running = new Set<string>();
+export interface TapOptions {
+  /** A tap while the work of an earlier tap of this name still runs does nothing. */
+  single?: boolean;
+}
+
+/** The failure log and the running taps of one running app. */
+export interface Taps {
+  /**
+   * Runs one piece of work under a fixed name (never built from a value). The promise settles when
+   * the work has ended, and never rejects.
+   */
+  run(name: string, action: Action): Promise<void>;
+  /** The listener of a control that acts. */
+  tap(name: string, action: Action, options?: TapOptions): () => void;
+  /** Leaves a fixed line that is no thrown error's: the caller makes sure it holds no value. */
+  note(line: string): void;
+  /** The last failure lines, oldest first. */
+  failureLines(): string[];
+  /** How many single taps still run. */
+  running(): number;
+  /** A tap still running holds back no tap after this; no work runs any more. */
+  stop(): void;
+}
 
 /** The class of what was thrown, as code names it; nothing of its content. */
 function classOf(error: unknown): string {
@@ -20,69 +40,58 @@ function classOf(error: unknown): string {
   return typeof name === 'string' && /^[\w$]{1,60}$/.test(name) ? name : 'object';
 }
 
-function noteFailure(name: string, error: unknown): void {
-  const line = `${name} failed: ${classOf(error)}`;
-  failures.push(line);
-  if (failures.length > FAILURES_KEPT) failures.splice(0, failures.length - FAILURES_KEPT);
-  console.error(line);
-}
-
-/** The last failure lines, oldest first. */
-export function failureLines(): string[] {
-  return [...failures];
-}
-
-/** Forgets the failure lines: a fresh start, for the tests. */
-export function forgetFailureLines(): void {
-  failures.length = 0;
-}
-
-/** When the app stops: a tap of it still running holds back no tap of the next one. */
-export function forgetRunningTaps(): void {
-  running = new Set();
-}
-
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null &&
   (typeof value === 'object' || typeof value === 'function') &&
   typeof (value as { then?: unknown }).then === 'function';
 
-/** Runs the work; what it returns is its ending, or nothing when it has ended already. */
-function start(name: string, action: Action): Promise<void> | undefined {
-  try {
-    const result = action();
-    if (!isThenable(result)) return undefined;
-    return Promise.resolve(result).then(
-      () => {},
-      (error: unknown) => noteFailure(name, error),
-    );
-  } catch (error) {
-    noteFailure(name, error);
-    return undefined;
-  }
-}
+export function createTaps(): Taps {
+  const failures: string[] = [];
+  let running = new Set<string>();
+  // A stopped app's listeners and dispatchers may still be reached (a late reply, a kept reference).
+  let stopped = false;
 
-/**
- * Runs one piece of work under a fixed name (never built from a value). The promise settles when the
- * work has ended, and never rejects.
- */
-export function run(name: string, action: Action): Promise<void> {
-  return start(name, action) ?? Promise.resolve();
-}
+  const note = (line: string) => {
+    failures.push(line);
+    if (failures.length > FAILURES_KEPT) failures.splice(0, failures.length - FAILURES_KEPT);
+    console.error(line);
+  };
+  const noteFailure = (name: string, error: unknown) => note(`${name} failed: ${classOf(error)}`);
 
-export interface TapOptions {
-  /** A tap while the work of an earlier tap of this name still runs does nothing. */
-  single?: boolean;
-}
+  /** Runs the work; what it returns is its ending, or nothing when it has ended already. */
+  const start = (name: string, action: Action): Promise<void> | undefined => {
+    if (stopped) return undefined;
+    try {
+      const result = action();
+      if (!isThenable(result)) return undefined;
+      return Promise.resolve(result).then(
+        () => {},
+        (error: unknown) => noteFailure(name, error),
+      );
+    } catch (error) {
+      noteFailure(name, error);
+      return undefined;
+    }
+  };
 
-/** The listener of a control that acts. */
-export function tap(name: string, action: Action, options: TapOptions = {}): () => void {
-  return () => {
-    if (options.single && running.has(name)) return;
-    const ending = start(name, action);
-    if (!options.single || !ending) return;
-    const mine = running;
-    mine.add(name);
-    void ending.then(() => mine.delete(name));
+  return {
+    run: (name, action) => start(name, action) ?? Promise.resolve(),
+    tap:
+      (name, action, options = {}) =>
+      () => {
+        if (options.single && running.has(name)) return;
+        const ending = start(name, action);
+        if (!options.single || !ending) return;
+        const mine = running;
+        mine.add(name);
+        void ending.then(() => mine.delete(name));
+      },
+    note,
+    failureLines: () => [...failures],
+    running: () => running.size,
+    stop() {
+      stopped = true;
+      running = new Set();
+    },
   };
 }
