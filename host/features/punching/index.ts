@@ -1,9 +1,27 @@
 // The punching report: the employee's punches between two dates, in time order.
 import { dateStamp, parseDmy, showStamp } from '../../clock';
 import { text } from '../../members';
-import type { Feature } from '../../types';
+import type { Db, Feature } from '../../types';
 import { createPunchingSchema } from './schema';
 import { seedPunches } from './seed';
+
+/** A punch as the table holds it: its day (yyyy-mm-dd), its time (hh:mm) and IN or OUT. */
+export interface Punch {
+  ecode: number;
+  day: string;
+  at: string;
+  io: string;
+}
+
+/** The punches of the month whose days begin with `prefix` (yyyy-mm-), in time order. */
+export function punchesOfMonth(db: Db, prefix: string): Punch[] {
+  return db
+    .prepare(
+      `SELECT ecode, substr(punched_at, 1, 10) AS day, substr(punched_at, 12, 5) AS at, io FROM punches
+       WHERE punched_at LIKE ? ORDER BY punched_at`,
+    )
+    .all(`${prefix}%`) as Punch[];
+}
 
 export const punchingFeature: Feature = {
   name: 'punching',

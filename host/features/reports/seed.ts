@@ -4,6 +4,7 @@
 import { dateStamp, localParts, showStamp } from '../../clock';
 import { EMPLOYEES } from '../../seed';
 import type { Db, HostContext } from '../../types';
+import { punchesOfMonth } from '../punching';
 import { fyearName, fyearOf, payMonth, taxStatement } from './pay';
 
 const DAY_MS = 86_400_000;
@@ -145,17 +146,8 @@ const LATE_AFTER = '08:45';
 function seedAttendance(db: Db, year: number, month: number): void {
   const [y, m] = month === 1 ? [year - 1, 12] : [year, month - 1];
   const prefix = `${y}-${String(m).padStart(2, '0')}-`;
-  const workingDays = (
-    db
-      .prepare(
-        'SELECT DISTINCT substr(punched_at, 1, 10) AS day FROM punches WHERE punched_at LIKE ? ORDER BY 1',
-      )
-      .all(`${prefix}%`) as { day: string }[]
-  ).map((r) => r.day);
-  const punchesOf = db.prepare(
-    `SELECT substr(punched_at, 1, 10) AS day, substr(punched_at, 12, 5) AS at, io FROM punches
-     WHERE ecode = ? AND punched_at LIKE ? ORDER BY punched_at`,
-  );
+  const punchesOfThatMonth = punchesOfMonth(db, prefix);
+  const workingDays = [...new Set(punchesOfThatMonth.map((p) => p.day))].sort();
   const processed = db.prepare(
     `INSERT INTO attendance_processed (ecode, att_year, att_month, processed_to, leave_deducted)
      VALUES (?, ?, ?, ?, ?)`,
@@ -165,7 +157,7 @@ function seedAttendance(db: Db, year: number, month: number): void {
   );
   const lastDay = new Date(Date.UTC(y, m, 0)).getUTCDate();
   for (const e of EMPLOYEES) {
-    const punches = punchesOf.all(e.ecode, `${prefix}%`) as { day: string; at: string; io: string }[];
+    const punches = punchesOfThatMonth.filter((p) => p.ecode === e.ecode);
     const lines: string[] = [];
     const absent: string[] = [];
     for (const day of workingDays) {
