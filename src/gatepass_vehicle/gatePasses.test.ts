@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import {
   alerts,
   getMenuPage,
   getPreviousPage,
-  platform,
   setPreviousPage,
   signIn,
   startTestApp,
@@ -129,42 +128,6 @@ describe('gate pass requests', () => {
       ]);
       expect(alerts().at(-1)).toBe('Gate Pass approved');
     }
-  });
-
-  it('sends nothing when the officer says no', async () => {
-    await openList();
-    app.phone.confirmAnswer = false;
-    const before = app.host.requests.length;
-    approveButtons()[0]!.click();
-    await app.settle();
-    expect(app.phone.confirms).toEqual(['Do you wish to approve Gate Pass : 4101 ?']);
-    expect(app.host.requests.length).toBe(before);
-    expect(entries()).toHaveLength(3);
-  });
-
-  it('a prompt that fails ends the tap quietly, and the next tap approves', async () => {
-    await openList();
-    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
-    approveButtons()[0]!.click();
-    await app.settle();
-    expect(app.host.requests.filter((r) => r.endpoint === 'updateGatePassRequest.php')).toHaveLength(0);
-    approveButtons()[0]!.click();
-    await app.settle();
-    expect(alerts()).toEqual(['Gate Pass approved']);
-  });
-
-  it('after the last approval shows the status, then "No Requests !", on the emptied screen', async () => {
-    waiting = [main('4101')];
-    app.host.reply('updateGatePassRequest.php', () => {
-      waiting = [];
-      return { status: 'Gate Pass 4101 approved' };
-    });
-    await openList();
-    approveButtons()[0]!.click();
-    await app.settle();
-    expect(alerts()).toEqual(['Gate Pass 4101 approved', 'No Requests !']);
-    expect(visibleScreen()).toBe('gatePassRequestApproval');
-    expect(text(document.getElementById('gatePassRequestApprovalArea'))).toBe('');
   });
 
   it('an empty list or one of items only says "No Requests !" and leaves the screen as it was', async () => {

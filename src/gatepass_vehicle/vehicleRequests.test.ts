@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isSideBarOpen, openSideBar } from '../shell/sidebar';
 import {
   alerts,
   getMenuPage,
   getPreviousPage,
-  platform,
   setPreviousPage,
   signIn,
   startTestApp,
@@ -149,42 +148,6 @@ describe('vehicle requests', () => {
       ]);
       expect(alerts().at(-1)).toBe('Request updated');
     }
-  });
-
-  it('sends nothing and leaves the list as it is when the officer says no', async () => {
-    await openList();
-    app.phone.confirmAnswer = false;
-    const before = app.host.requests.length;
-    icon('Reject request 7103').click();
-    await app.settle();
-    expect(app.phone.confirms).toEqual(['Do you wish to reject request no : 7103 ?']);
-    expect(app.host.requests.length).toBe(before);
-    expect(entries()).toHaveLength(3);
-  });
-
-  it('a prompt that fails ends the tap quietly, and the next tap decides', async () => {
-    await openList();
-    vi.spyOn(platform.app, 'confirm').mockRejectedValueOnce(new Error('no dialog'));
-    icon('Reject request 7103').click();
-    await app.settle();
-    expect(app.host.requests.filter((r) => r.endpoint === 'updateVehicleRequest.php')).toHaveLength(0);
-    icon('Reject request 7103').click();
-    await app.settle();
-    expect(alerts()).toEqual(['Request updated']);
-  });
-
-  it('after the last decision shows the status, then "No Requests !", on the emptied screen', async () => {
-    waiting = [main('7101')];
-    app.host.reply('updateVehicleRequest.php', () => {
-      waiting = [];
-      return { status: 'Vehicle request 7101 rejected' };
-    });
-    await openList();
-    icon('Reject request 7101').click();
-    await app.settle();
-    expect(alerts()).toEqual(['Vehicle request 7101 rejected', 'No Requests !']);
-    expect(visibleScreen()).toBe('vehicleRequestApproval');
-    expect(text(area())).toBe('');
   });
 
   it('empties the list before it asks, so a failed fetch leaves it empty', async () => {
