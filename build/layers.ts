@@ -64,13 +64,8 @@ const WHY: Partial<Record<`${Layer}→${Layer}`, string>> = {
   'host core→host feature': "the host's core knows no feature: the host root (server.ts) lists them",
 };
 
-const TEST_FILE = [
-  /\.test\.ts$/,
-  /^src\/testing\//,
-  /^src\/[^/]+\/testing\.ts$/,
-  /^host\/test-host\.ts$/,
-  /^host\/features\/[^/]+\/fixture\.ts$/,
-];
+// Test helpers have one place on each side: src/testing/ and host/testing/.
+const TEST_FILE = [/\.test\.ts$/, /^src\/testing\//, /^host\/testing\//];
 
 export function placeOf(path: string): Place | null {
   if (TEST_FILE.some((pattern) => pattern.test(path))) return { layer: 'test' };

@@ -10,7 +10,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { decodeReply, encodeDeviceId, encodeRequest, encryptText } from '../src/service/envelope';
 import { collectEndpoints } from './protocol';
 import { FEATURES } from './server';
-import { testHost, type Session, type TestHost } from './test-host';
+import { testHost, type Session, type TestHost } from './testing/host';
 
 const SEED = Number(process.env.TAVELO_HOSTILE_SEED ?? 20260415);
 

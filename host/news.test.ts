@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { testHost } from './test-host';
+import { testHost } from './testing/host';
 
 /** A GET with the path sent exactly as written (fetch would tidy dot segments away). */
 function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {

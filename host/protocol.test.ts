@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serveCall } from './protocol';
-import { testHost, type Session, type TestHost } from './test-host';
+import { testHost, type Session, type TestHost } from './testing/host';
 
 const MARK = 'MARK<b>"\'';
 

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { testHost } from './test-host';
+import { testHost } from './testing/host';
 
 describe('the built app', () => {
   it('is served at "/", the page looked at again each time, hashed bundles kept for good', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alerts, click, pickDate, signIn, startTestApp, type, type TestApp } from '../testing/harness';
-import { initialValues, openLeaveForm, selectType, tick, TYPE } from './testing';
+import { initialValues, openLeaveForm, selectType, tick, TYPE } from '../testing/leave';
 
 let app: TestApp;
 beforeEach(async () => {

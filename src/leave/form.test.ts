@@ -10,7 +10,7 @@ import {
   type,
   visibleScreen,
 } from '../testing/harness';
-import { initialValues, openLeaveForm, selectType, tick, TYPE } from './testing';
+import { initialValues, openLeaveForm, selectType, tick, TYPE } from '../testing/leave';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import type { SharedFile } from '../platform';
 import { alerts, signIn, startTestApp, type TestApp } from '../testing/harness';
 import { eventsOf, tapShare } from '../testing/share';
 import { NO_DAYS } from './holidayCalendar';
-import { ask, HOLIDAYS } from './testing';
+import { ask, HOLIDAYS } from '../testing/reports';
 
 let app: TestApp;
 let shared: SharedFile[];

@@ -21,7 +21,7 @@ import {
   pressBack,
   SALARY,
   shownLines,
-} from './testing';
+} from '../testing/reports';
 
 let app: TestApp;
 beforeEach(async () => {

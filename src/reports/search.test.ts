@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../service/settings';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
-import { ask, pressBack, SEARCH, shownLines } from './testing';
+import { ask, pressBack, SEARCH, shownLines } from '../testing/reports';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import type { SharedFile } from '../platform';
 import { alerts, signIn, startTestApp, visibleScreen, type TestApp } from '../testing/harness';
 import { tapShare } from '../testing/share';
 import { NOT_SHARED } from '../shell/share';
-import { ask, ATTENDANCE, CLAIMS, DEPENDENTS, INCOME_TAX, SALARY, shownLines } from './testing';
+import { ask, ATTENDANCE, CLAIMS, DEPENDENTS, INCOME_TAX, SALARY, shownLines } from '../testing/reports';
 import { footerText } from './statementPdf';
 
 const require = createRequire(import.meta.url);

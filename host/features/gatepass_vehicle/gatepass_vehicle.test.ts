@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { testHost, type Session, type TestHost } from '../../test-host';
+import { testHost, type Session, type TestHost } from '../../testing/host';
 import { APPROVER } from './seed';
 
 type Row = Record<string, unknown>;

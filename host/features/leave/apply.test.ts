@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NO_SANCTIONING_OFFICER } from './endpoints/apply';
-import { application, leaveHost, menuOf, type LeaveHost } from './fixture';
+import { application, leaveHost, menuOf, type LeaveHost } from '../../testing/leave';
 
 // The server's day is 23/12/2026; every employee has a yearly credit of CL 12, EL 30, HP 20, RH 2, CM 10.
 let host: LeaveHost;

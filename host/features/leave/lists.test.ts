@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { application, leaveHost, menuOf, type LeaveHost } from './fixture';
+import { application, leaveHost, menuOf, type LeaveHost } from '../../testing/leave';
 
 // Seeded for 10001 (server's day 23/12/2026): 1001 RH, 1002 CL (its cancellation 5001 rejected) and 1003 CL
 // half day, all sanctioned; 1004 CL rejected; 1005 CL applied; 1006 CL forwarded; 1007 EL sanctioned;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { application, leaveHost, menuOf, type LeaveHost } from './fixture';
+import { application, leaveHost, menuOf, type LeaveHost } from '../../testing/leave';
 
 let host: LeaveHost;
 afterEach(() => host.close());

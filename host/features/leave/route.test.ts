@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { application, leaveHost, type LeaveHost } from './fixture';
+import { application, leaveHost, type LeaveHost } from '../../testing/leave';
 import { recordDecision, type Decision, type RequestTable } from './store';
 
 // The officers' decisions along the route, as the approval endpoints will record them.

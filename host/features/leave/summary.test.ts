@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { leaveHost, type LeaveHost } from './fixture';
+import { leaveHost, type LeaveHost } from '../../testing/leave';
 
 let host: LeaveHost;
 afterEach(() => host.close());

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { application, leaveHost, type LeaveHost } from './fixture';
+import { application, leaveHost, type LeaveHost } from '../../testing/leave';
 
 // The leave endpoints as the app meets them: posted in the envelope to the running host.
 let host: LeaveHost;

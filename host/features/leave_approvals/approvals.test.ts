@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Caller, Members } from '../../types';
-import { application, leaveHost, type LeaveHost } from '../leave/fixture';
+import { application, leaveHost, type LeaveHost } from '../../testing/leave';
 import { leaveFeature } from '../leave';
 import { leaveApprovalsFeature } from './index';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLoopbackPeer } from './live';
-import { testHost } from '../../test-host';
+import { testHost } from '../../testing/host';
 
 describe('live message for testers', () => {
   it('admits loopback peers only', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeReply } from '../../../src/service/envelope';
-import { testHost, type Session, type TestHost } from '../../test-host';
+import { testHost, type Session, type TestHost } from '../../testing/host';
 
 type Row = Record<string, unknown>;
 const inbox = (t: TestHost, s: Session, show = 'Y') =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testHost } from '../../test-host';
+import { testHost } from '../../testing/host';
 
 type Punch = { PUN_DATE: string; IO: string };
 const sortable = (d: string) => `${d.slice(6, 10)}${d.slice(3, 5)}${d.slice(0, 2)}${d.slice(10)}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testHost, type TestHost } from '../../test-host';
+import { testHost, type TestHost } from '../../testing/host';
 
 type Row = Record<string, string | null>;
 type Rows = Row[];

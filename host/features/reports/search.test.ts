@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testHost } from '../../test-host';
+import { testHost } from '../../testing/host';
 import { SEARCH_LIMIT } from './search';
 
 type Found = { dept_search: { DEPT_NAME: string }[]; emp_search: { ECODE: string; ENAME_DESG: string }[] };

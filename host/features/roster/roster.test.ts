@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEPARTMENTS, EMPLOYEES } from '../../seed';
-import { testHost } from '../../test-host';
+import { testHost } from '../../testing/host';
 import { PLANNED_AHEAD, ROSTER_MENU } from './seed';
 
 // The test clock stands in April 2026 (30 days); the seed plans April and May (31 days).

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromLocal } from '../../clock';
 import { demoMobile } from '../../seed';
-import { DEVICE, testHost, type TestHost } from '../../test-host';
+import { DEVICE, testHost, type TestHost } from '../../testing/host';
 
 const loginMembers = (t: TestHost, ecode: number, password = t.password, uuid = DEVICE) => ({
   ecode,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as secrets from '../../secrets';
 import { demoMobile } from '../../seed';
-import { DEVICE, testHost, type TestHost } from '../../test-host';
+import { DEVICE, testHost, type TestHost } from '../../testing/host';
 import { signinFeature } from './index';
 import { addressKey } from './throttle';
 

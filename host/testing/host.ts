@@ -1,9 +1,9 @@
 // Tests' way into a host: a fresh one per test on a free loopback port, with a clock the test moves,
 // and calls encoded exactly as the app encodes them.
 import { onTestFinished } from 'vitest';
-import { decodeReply, encodeDeviceId, encodeRequest } from '../src/service/envelope';
-import { fromLocal } from './clock';
-import { startHost, type HostOptions, type RunningHost } from './server';
+import { decodeReply, encodeDeviceId, encodeRequest } from '../../src/service/envelope';
+import { fromLocal } from '../clock';
+import { startHost, type HostOptions, type RunningHost } from '../server';
 
 /** Wednesday 15 April 2026, 10:00 at the institute: the first month of a financial year. */
 export const TEST_NOW = fromLocal(2026, 4, 15, 10, 0);

@@ -1,5 +1,5 @@
 // Shared fixtures of the leave tests.
-import { click, leaveSubmenuAction, type TestApp } from '../testing/harness';
+import { click, leaveSubmenuAction, type TestApp } from './harness';
 
 export const LEAVE_TYPES = [
   { CODE: 'CL', DESCRIPTION: 'Casual Leave', PRIOR_DAYS: 0 },

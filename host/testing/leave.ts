@@ -1,10 +1,10 @@
 // This feature's tests run on the real host: its core tables, its demo institute, its envelope.
-import { fromLocal } from '../../clock';
-import { startHost, type RunningHost } from '../../server';
-import { openSession } from '../../sessions';
-import type { Caller, Members } from '../../types';
-import { encodeDeviceId, encodeRequest, decodeReply } from '../../../src/service/envelope';
-import { leaveFeature } from './index';
+import { fromLocal } from '../clock';
+import { startHost, type RunningHost } from '../server';
+import { openSession } from '../sessions';
+import type { Caller, Members } from '../types';
+import { encodeDeviceId, encodeRequest, decodeReply } from '../../src/service/envelope';
+import { leaveFeature } from '../features/leave/index';
 
 /** The server's instant in the tests: 23 December 2026, 10:15 at the institute. */
 export const TEST_NOW = fromLocal(2026, 12, 23, 10, 15);

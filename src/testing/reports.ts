@@ -1,5 +1,5 @@
 // Shared fixtures of the report tests.
-import { alerts, click, getMenuPage, type TestApp, vi, visibleScreen } from '../testing/harness';
+import { alerts, click, getMenuPage, type TestApp, vi, visibleScreen } from './harness';
 
 /**
  * What a report area shows, line by line: "## heading", "[title | title]" for a header line, the
