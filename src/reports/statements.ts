@@ -1,6 +1,6 @@
 // The yearly statements: the income-tax computation, the medical reimbursement claims and the
 // dependents registered for reimbursement. The two reimbursement statements share one report screen.
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { asText, listOf } from '../service/reply';
 import { runReport, type Check } from '../shell/report';
@@ -12,6 +12,17 @@ import { yearPeriod } from './period';
 import { showStatement } from './share';
 
 const yearCheck = (year: string): Check => [year === '', 'Please Enter Financial Year'];
+
+/** Either reimbursement statement on their one screen, under its heading, with its year and the control. */
+function showReimbursement(
+  ctx: ReportsContext,
+  heading: string,
+  body: TemplateResult | Node,
+  year: string,
+): void {
+  render(html`${sectionHeading(heading)}${body}`, ctx.area('reimbursementDetailsReportArea'));
+  showStatement(ctx, 'reimbursementDetailsReport', ['reimbursementDetailsReportArea'], yearPeriod(year));
+}
 
 const TAX_LINES = [
   ['PAN', 'PAN'],
@@ -131,16 +142,7 @@ export function getReimbursementDetails(ctx: ReportsContext): Promise<void> {
     show(reply) {
       const rows = listOf(reply.reimbursement_details);
       if (rows.length === 0) return false;
-      render(
-        html`${sectionHeading(`Reimbursement Details of ${reimbYear}`)}${claimsTable(rows)}`,
-        ctx.area('reimbursementDetailsReportArea'),
-      );
-      showStatement(
-        ctx,
-        'reimbursementDetailsReport',
-        ['reimbursementDetailsReportArea'],
-        yearPeriod(reimbYear),
-      );
+      showReimbursement(ctx, `Reimbursement Details of ${reimbYear}`, claimsTable(rows), reimbYear);
       return true;
     },
   });
@@ -162,16 +164,7 @@ export function getReimbursementDependentDetails(ctx: ReportsContext): Promise<v
         rows.map((r) => [r.DEPENDENT_NAME, r.RELATION_NAME, r.HNO ?? '-']),
         { header: ['Dependent Name', 'Relation Name', 'HNO'], widths: ['50%', '30%', '20%'] },
       );
-      render(
-        html`${sectionHeading(`Reimbursement Dependent Details of ${reimbYear}`)}${table}`,
-        ctx.area('reimbursementDetailsReportArea'),
-      );
-      showStatement(
-        ctx,
-        'reimbursementDetailsReport',
-        ['reimbursementDetailsReportArea'],
-        yearPeriod(reimbYear),
-      );
+      showReimbursement(ctx, `Reimbursement Dependent Details of ${reimbYear}`, table, reimbYear);
       return true;
     },
   });
