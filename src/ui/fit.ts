@@ -2,6 +2,7 @@
 // size (which follows the user's text size); when they do not fit on one row, the tabs take two rows,
 // then three, and so on, still of equal width. Only when one tab a row is not enough is the bar
 // marked `cramped`, and its style sheet lets words break.
+import { resizeWatcher } from './resized';
 
 const fitted = new WeakMap<HTMLElement, string>();
 
@@ -29,33 +30,11 @@ function fit(bar: HTMLElement): void {
   bar.classList.add('cramped');
 }
 
-const waiting = new Set<HTMLElement>();
-let frame = 0;
-
-// Fitting changes the bar's height, which the observer would report inside its own round (a
-// "ResizeObserver loop" in some engines): it waits for the next frame instead.
-function later(bar: HTMLElement): void {
-  waiting.add(bar);
-  frame ||= requestAnimationFrame(() => {
-    frame = 0;
-    const bars = [...waiting];
-    waiting.clear();
-    bars.forEach(fit);
-  });
-}
-
-const observed = new WeakSet<HTMLElement>();
-const observer =
-  typeof ResizeObserver === 'function'
-    ? new ResizeObserver((entries) => entries.forEach((e) => later(e.target as HTMLElement)))
-    : null;
+const watch = resizeWatcher(fit);
 
 /** Fits the tab names now, and again whenever the bar's width or the user's text size changes. */
 export function fitWords(bar: HTMLElement): void {
   fitted.delete(bar);
   fit(bar);
-  if (observer && !observed.has(bar)) {
-    observed.add(bar);
-    observer.observe(bar);
-  }
+  watch(bar);
 }

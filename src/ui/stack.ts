@@ -1,6 +1,7 @@
 // A report table whose columns cannot fit at the user's text size shows each row as a card of
 // "label: value" lines (see .stacked in the style sheet); the font keeps its size. Each cell carries
 // its column's title in `data-label`, so rows drawn later stack alike without being measured.
+import { resizeWatcher } from './resized';
 
 const keys = new WeakMap<HTMLElement, string>();
 
@@ -23,35 +24,11 @@ const tooWide = (table: HTMLElement, room: number) =>
     ? [...table.querySelectorAll('th, td')].some((cell) => cell.scrollWidth > cell.clientWidth + 0.5)
     : table.offsetWidth > room + 0.5;
 
-const waiting = new Set<HTMLElement>();
-let frame = 0;
-
-// The measuring changes the table's size, which the observer would report inside its own round
-// (a "ResizeObserver loop" in some engines): it waits for the next frame instead.
-function later(table: HTMLElement): void {
-  waiting.add(table);
-  frame ||= requestAnimationFrame(() => {
-    frame = 0;
-    const tables = [...waiting];
-    waiting.clear();
-    tables.forEach(measure);
-  });
-}
-
-const observer =
-  typeof ResizeObserver === 'function'
-    ? new ResizeObserver((entries) =>
-        entries.forEach(({ target }) => {
-          const table = target as HTMLElement;
-          if (table.isConnected) later(table);
-          else observer?.unobserve(table);
-        }),
-      )
-    : null;
+const watch = resizeWatcher(measure);
 
 /** Stacks the table's rows whenever its columns do not fit: now, and at each change of width or text size. */
 export function stackWhenNarrow(table: HTMLElement): void {
   keys.delete(table);
   measure(table);
-  observer?.observe(table);
+  watch(table);
 }
