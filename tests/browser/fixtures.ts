@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { demoEnv } from '../../build/settings.ts';
 import { localParts } from '../../host/clock.ts';
 import { startHost } from '../../host/server.ts';
+import { repeatFirstRow } from './replies.ts';
 
 export interface DemoHost {
   url: string;
@@ -64,6 +65,17 @@ export async function signIn(
 export async function chooseMenu(page: Page, name: string): Promise<void> {
   await page.locator('#btn_menu').click();
   await page.locator('#menuArea').getByRole('button', { name, exact: true }).click();
+}
+
+/** Signs the sanctioning officer in and opens the sanction queue, its reply grown to `rows` cards. */
+export async function openGrownSanctionQueue(page: Page, demo: DemoHost, rows: number): Promise<void> {
+  await repeatFirstRow(page, 'getLeaveListToSanction.php', 'sanctionLeaveDetails', rows);
+  await signIn(page, demo, '10004');
+  await chooseMenu(page, 'Leave');
+  await page
+    .locator('#leaveSubMenuPage')
+    .getByRole('button', { name: /^Sanction Leave/ })
+    .click();
 }
 
 /** Fills the first step of the registration with the demo account 10001 and goes on to the second. */

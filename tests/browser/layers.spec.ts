@@ -1,8 +1,7 @@
 // The signed-in screens scroll in a box of their own, and the layers over them stand in the window:
 // a details panel opened far down a long list, and an alert that came before it, over both headers.
 import type { Locator, Page } from '@playwright/test';
-import { chooseMenu, expect, signIn, test } from './fixtures';
-import { repeatFirstRow } from './replies';
+import { chooseMenu, expect, openGrownSanctionQueue, signIn, test } from './fixtures';
 
 const boxTop = (page: Page) => page.evaluate(() => document.querySelector('.screens')!.scrollTop);
 
@@ -26,13 +25,7 @@ test('a panel far down a long list, and the alert before it, stand over both hea
   page,
   demo,
 }) => {
-  await repeatFirstRow(page, 'getLeaveListToSanction.php', 'sanctionLeaveDetails', ROWS);
-  await signIn(page, demo, '10004');
-  await chooseMenu(page, 'Leave');
-  await page
-    .locator('#leaveSubMenuPage')
-    .getByRole('button', { name: /^Sanction Leave/ })
-    .click();
+  await openGrownSanctionQueue(page, demo, ROWS);
   const cards = page.locator('#leaveRequestsToSanctionArea .leave-card');
   await expect(cards).toHaveCount(ROWS);
 

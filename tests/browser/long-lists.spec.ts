@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { decryptText } from '../../src/service/envelope.ts';
-import { chooseMenu, expect, signIn, test } from './fixtures';
+import { chooseMenu, expect, openGrownSanctionQueue, signIn, test } from './fixtures';
 import { callKey, repeatFirstRow } from './replies';
 
 const ROWS = 5000;
@@ -71,13 +71,7 @@ test('cards: a queue of 5,000, its ends, and a decision far down with the remark
   page,
   demo,
 }) => {
-  await repeatFirstRow(page, 'getLeaveListToSanction.php', 'sanctionLeaveDetails', ROWS);
-  await signIn(page, demo, '10004');
-  await chooseMenu(page, 'Leave');
-  await page
-    .locator('#leaveSubMenuPage')
-    .getByRole('button', { name: /^Sanction Leave/ })
-    .click();
+  await openGrownSanctionQueue(page, demo, ROWS);
   const list = page.locator('#leaveRequestsToSanctionArea > .long-list');
   await bothEnds(page, list, /Leave Period/);
 
